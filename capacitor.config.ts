@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.vorandel.app',
+  appName: 'Vorandel网',
+  webDir: 'dist',
+  plugins: {
+    // Requests leave through the native HTTP stack, so the API hosts need no cross-origin headers.
+    CapacitorHttp: { enabled: true },
+  },
+  android: {
+    allowMixedContent: false,
+  },
+};
+
+export default config;

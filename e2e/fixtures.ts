@@ -1,0 +1,107 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const WEB_API = 'http://127.0.0.1:8002';
+export const IM_API = 'http://127.0.0.1:8003';
+
+export interface FaultSpec {
+  /** Reply code in the envelope (with or without message). */
+  code?: number;
+  message?: string;
+  /** HTTP status instead of 200. */
+  status?: number;
+  /** A body that is not JSON. */
+  garbage?: boolean;
+  /** Delay before answering, in ms. */
+  delayMs?: number;
+  /** Never answer. */
+  noAnswer?: boolean;
+  /** Replace the reply's data. */
+  data?: unknown;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  server: 'web' | 'im';
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Drives the stand-in's test endpoints (present only when it runs with --test). */
+export class StandIn {
+  async call<T = unknown>(path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${WEB_API}/__test${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status}`);
+    const text = await res.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+  reset() {
+    return this.call('/reset', {});
+  }
+  fault(method: string, path: string, fault: FaultSpec, times = 1) {
+    return this.call('/fault', { method, path, fault, times });
+  }
+  requests(filter: { path?: string; method?: string } = {}): Promise<RecordedRequest[]> {
+    const q = new URLSearchParams(filter as Record<string, string>).toString();
+    return this.call(`/requests${q ? `?${q}` : ''}`);
+  }
+  /** Logs a seeded user in on the server side; answers the token and the profile object. */
+  login(userId = 'u1'): Promise<{ token: string; profile: Record<string, unknown> }> {
+    return this.call('/login', { userId });
+  }
+  pushChat(userId: string, message: Record<string, unknown>) {
+    return this.call('/ws/push', { userId, content: JSON.stringify(message) });
+  }
+  heartbeats(answer: boolean) {
+    return this.call('/ws/heartbeat', { answer });
+  }
+  dropSockets() {
+    return this.call('/ws/drop', {});
+  }
+  sockets(): Promise<{ userId: string; protocol: string }[]> {
+    return this.call('/ws/sockets');
+  }
+  setAppVersion(data: unknown) {
+    return this.call('/appVersion', { data });
+  }
+  setUnread(userId: string, im: number, web: [number, number]) {
+    return this.call('/unread', { userId, im, web });
+  }
+}
+
+/** Writes preferences the way the app's stores keep them in the browser build. */
+export async function seedStorage(
+  page: Page,
+  values: { token?: string; plain?: Record<string, string | boolean> },
+): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    if (v.token !== undefined) localStorage.setItem('cap_sec_token', btoa(v.token));
+    for (const [k, val] of Object.entries(v.plain ?? {})) {
+      localStorage.setItem(`CapacitorStorage.${k}`, typeof val === 'boolean' ? String(val) : val);
+    }
+  }, values);
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({}, use) => {
+    const s = new StandIn();
+    await s.reset();
+    await use(s);
+  },
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+    });
+    await use(page);
+  },
+});
+
+export { expect };

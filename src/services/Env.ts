@@ -1,0 +1,69 @@
+import { AppSettings } from './AppSettings';
+
+/** The three server URLs, in this order: web API base, IM API base, WebSocket URL. */
+export class RegisterUrl {
+  constructor(
+    readonly webApiUrl: string,
+    readonly imApiUrl: string,
+    readonly wsUrl: string,
+  ) {}
+}
+
+function buildUrls(): RegisterUrl {
+  const host = AppSettings.apiHost;
+  const insecure = AppSettings.insecureLoopback;
+  const http = insecure ? 'http' : 'https';
+  const ws = insecure ? 'ws' : 'wss';
+  return new RegisterUrl(`${http}://${host}:8002`, `${http}://${host}:8003`, `${ws}://${host}:8003/ws`);
+}
+
+const HTTP_ADDRESS = /^https?:\/\//i;
+
+function mediaUrl(base: string, path: string | null | undefined): string {
+  if (path == null || path === '') return '';
+  if (path.startsWith('/')) return `${base}/App_Data${path}`;
+  // Only full http(s) addresses are passed on; anything else (javascript:, data:, file:) shows nothing.
+  return HTTP_ADDRESS.test(path) ? path : '';
+}
+
+export class Env {
+  private static urls: RegisterUrl | undefined;
+  private static platform: string | undefined;
+
+  static get _prodUrls(): RegisterUrl {
+    return (Env.urls ??= buildUrls());
+  }
+
+  static _getUrls(): RegisterUrl {
+    return Env._prodUrls;
+  }
+
+  static _getPlatform(): string {
+    return (Env.platform ??= 'Android');
+  }
+
+  static get webApiUrl(): string {
+    return Env._getUrls().webApiUrl;
+  }
+
+  static get imApiUrl(): string {
+    return Env._getUrls().imApiUrl;
+  }
+
+  static get wsUrl(): string {
+    return Env._getUrls().wsUrl;
+  }
+
+  /** Origins that may receive the "authorization" header. */
+  static get apiOrigins(): string[] {
+    return [Env.webApiUrl, Env.imApiUrl].map((u) => new URL(u).origin);
+  }
+
+  static getImgUrl(path: string | null | undefined): string {
+    return mediaUrl(Env.webApiUrl, path);
+  }
+
+  static getImMediaUrl(path: string | null | undefined): string {
+    return mediaUrl(Env.imApiUrl, path);
+  }
+}
