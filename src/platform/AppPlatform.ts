@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export const APP_EXIT_EVENT = 'app-exit';
+
+/** Process-level platform facilities: lifecycle, back button, orientation, exit. */
+export class AppPlatform {
+  static get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** Portrait, up and down. The browser build may refuse; that is fine. */
+  static async lockPortrait(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch {
+      // not supported here
+    }
+  }
+
+  /** Ends the app. The browser build cannot close its tab, so it shows an end state instead. */
+  static async exitApp(code = 0): Promise<void> {
+    if (AppPlatform.isNative) {
+      await App.exitApp();
+      return;
+    }
+    window.dispatchEvent(new CustomEvent(APP_EXIT_EVENT, { detail: { code } }));
+  }
+
+  /** The Android back button; the handler decides what to pop. */
+  static onBackButton(handler: () => void): () => void {
+    if (!AppPlatform.isNative) return () => {};
+    const p = App.addListener('backButton', () => handler());
+    return () => void p.then((h) => h.remove());
+  }
+
+  /**
+   * App lifecycle: resumed when the app comes to the foreground, paused when it leaves.
+   * The browser build follows the page's visibility.
+   */
+  static onLifecycle(handler: (state: LifecycleState) => void): () => void {
+    if (AppPlatform.isNative) {
+      const p = App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) {
+          handler('resumed');
+        } else {
+          handler('inactive');
+          handler('paused');
+        }
+      });
+      return () => void p.then((h) => h.remove());
+    }
+    const onVis = () => {
+      if (document.visibilityState === 'visible') {
+        handler('resumed');
+      } else {
+        handler('inactive');
+        handler('hidden');
+        handler('paused');
+      }
+    };
+    document.addEventListener('visibilitychange', onVis);
+    return () => document.removeEventListener('visibilitychange', onVis);
+  }
+}

@@ -1,0 +1,48 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ToastHost, Toast } from '../components/toast/Toast';
+import { AppNavigator, type AppNavigatorState } from '../routes/AppNavigator';
+import { AppRoute, type RouteSettings } from '../routes/AppRoute';
+import { RouteUtils } from '../routes/RouteUtils';
+import { RouteAnimation } from '../routes/RouteAnimation';
+import { ModelProvider, ModelRegistry, setRootModels } from '../utils/models';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
+
+export interface AppHarness extends RenderResult {
+  navigator: AppNavigatorState;
+  registry: ModelRegistry;
+}
+
+/**
+ * Renders a page inside the real providers: models, toast host and the app navigator.
+ * `page` is the root route; `routes` answers named pushes (defaults to nothing found).
+ */
+export function renderWithApp(
+  page: ReactNode,
+  options: { models?: ChangeNotifier[]; routes?: (settings: RouteSettings) => AppRoute | null } = {},
+): AppHarness {
+  (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+  Toast.reset();
+  const registry = new ModelRegistry(options.models ?? []);
+  setRootModels(registry);
+  const generate = (s: RouteSettings): AppRoute | null => {
+    if (s.name === '/') return RouteAnimation.materialRoute(page, { settings: s });
+    return options.routes ? options.routes(s) : null;
+  };
+  const key = RouteUtils.navigatorKey;
+  const result = render(
+    <ModelProvider registry={registry}>
+      <ToastHost>
+        <AppNavigator
+          initialRoute="/"
+          onGenerateRoute={generate}
+          navigatorRef={(n) => {
+            key.current = n;
+          }}
+        />
+      </ToastHost>
+    </ModelProvider>,
+  );
+  if (!key.current) throw new Error('navigator not mounted');
+  return { ...result, navigator: key.current, registry };
+}
