@@ -1,0 +1,68 @@
+/** A scripted misbehaviour for the next matching requests. */
+export interface Fault {
+  code?: number;
+  message?: string;
+  status?: number;
+  garbage?: boolean;
+  delayMs?: number;
+  noAnswer?: boolean;
+  data?: unknown;
+}
+
+interface Entry {
+  method: string;
+  path: string;
+  fault: Fault;
+  left: number;
+}
+
+/** Faults queue per method + path; each matching request (on either server) uses up one. */
+export class FaultBook {
+  private entries: Entry[] = [];
+
+  add(method: string, path: string, fault: Fault, times: number): void {
+    this.entries.push({ method: method.toUpperCase(), path, fault, left: times });
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const m = method.toUpperCase();
+    const e = this.entries.find((x) => x.left > 0 && (x.method === m || x.method === '*') && x.path === path);
+    if (!e) return undefined;
+    e.left -= 1;
+    if (e.left <= 0) this.entries = this.entries.filter((x) => x !== e);
+    return e.fault;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Validates a fault as posted to the test API; answers an error text when it is malformed. */
+export function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'fault must be an object';
+  const v = value as Record<string, unknown>;
+  const f: Fault = {};
+  if (v.code !== undefined) {
+    if (!Number.isInteger(v.code)) return 'fault.code must be an integer';
+    f.code = v.code as number;
+  }
+  if (v.message !== undefined) {
+    if (typeof v.message !== 'string') return 'fault.message must be a text';
+    f.message = v.message;
+  }
+  if (v.status !== undefined) {
+    if (!Number.isInteger(v.status) || (v.status as number) < 100 || (v.status as number) > 599) {
+      return 'fault.status must be an HTTP status';
+    }
+    f.status = v.status as number;
+  }
+  if (v.delayMs !== undefined) {
+    if (typeof v.delayMs !== 'number' || !(v.delayMs >= 0)) return 'fault.delayMs must be a number >= 0';
+    f.delayMs = v.delayMs;
+  }
+  if (v.garbage !== undefined) f.garbage = v.garbage === true;
+  if (v.noAnswer !== undefined) f.noAnswer = v.noAnswer === true;
+  if ('data' in v) f.data = v.data;
+  return f;
+}

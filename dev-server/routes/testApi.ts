@@ -1,0 +1,119 @@
+import { json } from '../core/reply';
+import type { Ctx, Router } from '../core/router';
+import { readFault, type FaultBook } from '../core/faults';
+import type { RequestLog } from '../core/requestLog';
+import type { Store } from '../core/store';
+import type { WsHub } from '../core/wsHub';
+import { TEST_PREFIX } from '../core/dispatch';
+
+export interface TestDeps {
+  store: Store;
+  log: RequestLog;
+  faults: FaultBook;
+  hub: WsHub;
+}
+
+function bad(message: string, status = 400) {
+  return json({ error: message }, status);
+}
+
+function objectBody(ctx: Ctx): Record<string, unknown> {
+  const b = ctx.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+/** The test-only API (plain JSON in and out), registered only when the stand-in runs with --test. */
+export function registerTestApi(router: Router, deps: TestDeps): void {
+  const { store, log, faults, hub } = deps;
+  const t = (p: string) => `${TEST_PREFIX}${p}`;
+
+  router.post(t('/reset'), () => {
+    store.reset();
+    log.clear();
+    faults.clear();
+    hub.reset();
+    return json({ ok: true });
+  });
+
+  router.get(t('/requests'), (ctx) =>
+    json(log.list({ path: ctx.query.get('path'), method: ctx.query.get('method') })),
+  );
+
+  router.post(t('/fault'), (ctx) => {
+    const b = objectBody(ctx);
+    if (typeof b.method !== 'string' || typeof b.path !== 'string') return bad('method and path are required');
+    const fault = readFault(b.fault);
+    if (typeof fault === 'string') return bad(fault);
+    const times = b.times === undefined ? 1 : b.times;
+    if (!Number.isInteger(times) || (times as number) < 1) return bad('times must be a whole number >= 1');
+    faults.add(b.method, b.path, fault, times as number);
+    return json({ ok: true });
+  });
+
+  router.post(t('/login'), (ctx) => {
+    const { userId } = objectBody(ctx);
+    const user = typeof userId === 'string' ? store.users.get(userId) : undefined;
+    if (!user) return bad(`no seeded user ${String(userId)}`, 404);
+    const session = store.createSession(user.id);
+    return json({ token: session.token, profile: store.profileOf(user, session) });
+  });
+
+  router.post(t('/ws/push'), (ctx) => {
+    const { userId, content } = objectBody(ctx);
+    if (typeof userId !== 'string' || typeof content !== 'string') return bad('userId and content (a text) are required');
+    return json({ delivered: hub.pushToUser(userId, content) });
+  });
+
+  router.post(t('/ws/heartbeat'), (ctx) => {
+    const { answer } = objectBody(ctx);
+    if (typeof answer !== 'boolean') return bad('answer must be true or false');
+    hub.answerHeartbeats = answer;
+    return json({ ok: true });
+  });
+
+  router.post(t('/ws/drop'), () => {
+    const n = hub.sockets().length;
+    hub.dropAll();
+    return json({ dropped: n });
+  });
+
+  router.get(t('/ws/sockets'), () => json(hub.sockets()));
+  router.get(t('/ws/heartbeats'), () => json(hub.recordedHeartbeats()));
+
+  router.post(t('/appVersion'), (ctx) => {
+    const b = objectBody(ctx);
+    if (!('data' in b)) return bad('data is required');
+    store.appVersion = b.data;
+    return json({ ok: true });
+  });
+
+  router.post(t('/unread'), (ctx) => {
+    const { userId, im, web } = objectBody(ctx);
+    const user = typeof userId === 'string' ? store.users.get(userId) : undefined;
+    if (!user) return bad(`no seeded user ${String(userId)}`, 404);
+    if (im !== undefined) {
+      if (!Number.isInteger(im)) return bad('im must be an integer');
+      user.unread.im = im as number;
+    }
+    if (web !== undefined) {
+      if (!Array.isArray(web) || web.length !== 2 || !web.every((n) => Number.isInteger(n))) {
+        return bad('web must be two integers');
+      }
+      user.unread.web = [web[0] as number, web[1] as number];
+    }
+    return json({ ok: true });
+  });
+
+  router.get(t('/userClient'), (ctx) => {
+    const user = store.users.get(ctx.query.get('userId') ?? '');
+    if (!user) return bad('unknown userId', 404);
+    return json(user.userClient ?? null);
+  });
+
+  // The SMS codes "sent" so far: ?phone= gives that phone's newest one.
+  router.get(t('/sms'), (ctx) => {
+    const phone = ctx.query.get('phone');
+    if (phone === null) return json(store.sms.all());
+    return json(store.sms.latest(phone, ctx.query.get('purpose') ?? undefined) ?? null);
+  });
+}
