@@ -1,28 +1,39 @@
-// STUB (owner: core services). Signatures are the contract.
-import { ResponseData } from './ResponseData';
+import { Env } from '../Env';
+import { HttpClient, type Body, type HttpClientOptions } from './HttpClient';
+import type { ResponseData } from './ResponseData';
 import type { QueryMap } from './WebRequest';
 
-type Body = Record<string, unknown> | undefined;
-
+/** The app-wide client of the IM API. Every call answers the reply envelope or rejects with a RequestError. */
 export class ImRequest {
   private static _instance: ImRequest | undefined;
   static get instance(): ImRequest {
     return (ImRequest._instance ??= new ImRequest());
   }
-  init(_baseUrl: string): void {}
-  async getAsync(_path: string, _o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    throw new Error('stub');
+
+  private readonly http = new HttpClient(() => Env.imApiUrl);
+
+  init(baseUrl: string, options?: HttpClientOptions): void {
+    this.http.init(baseUrl, options);
   }
-  async postAsync(_data: Body, _path: string, _o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    throw new Error('stub');
+
+  getAsync(path: string, o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
+    return this.http.send('GET', path, { param: o.param, showErrorToast: o.showErrorToast ?? true });
   }
-  async putAsync(_data: Body): Promise<ResponseData> {
-    throw new Error('stub');
+
+  postAsync(data: Body, path: string, o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
+    return this.http.send('POST', path, { data, showErrorToast: o.showErrorToast ?? true });
   }
-  async deleteAsync(_data: Body): Promise<ResponseData> {
-    throw new Error('stub');
+
+  putAsync(data: Body): Promise<ResponseData> {
+    return this.http.send('PUT', '/api/IMMessage/Interaction', { data, showErrorToast: true });
   }
-  async uploadAsync(_fileName: string, _filePath: string): Promise<ResponseData> {
-    throw new Error('stub');
+
+  deleteAsync(data: Body): Promise<ResponseData> {
+    return this.http.send('DELETE', '/api/IMConversation', { data, showErrorToast: false });
+  }
+
+  /** Multipart upload of a chat medium from a local file. */
+  uploadAsync(fileName: string, filePath: string): Promise<ResponseData> {
+    return this.http.upload(fileName, filePath, '/api/IMUpload');
   }
 }

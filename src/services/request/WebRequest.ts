@@ -1,29 +1,42 @@
-// STUB (owner: core services). Signatures are the contract.
-import { ResponseData } from './ResponseData';
+import { Env } from '../Env';
+import { HttpClient, type Body, type HttpClientOptions } from './HttpClient';
+import type { ResponseData } from './ResponseData';
 
 export type QueryValue = string | number | boolean | null | undefined | Array<string | number | boolean>;
+/** Query parameters: null/undefined is sent as the bare name, a list repeats the name per element. */
 export type QueryMap = Record<string, QueryValue>;
-type Body = Record<string, unknown> | undefined;
 
+/** The app-wide client of the web API. Every call answers the reply envelope or rejects with a RequestError. */
 export class WebRequest {
   private static _instance: WebRequest | undefined;
   static get instance(): WebRequest {
     return (WebRequest._instance ??= new WebRequest());
   }
-  init(_baseUrl: string): void {}
-  async getAsync(_path: string, _o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    throw new Error('stub');
+
+  private readonly http = new HttpClient(() => Env.webApiUrl);
+
+  init(baseUrl: string, options?: HttpClientOptions): void {
+    this.http.init(baseUrl, options);
   }
-  async postAsync(_path: string, _o: { data?: Body; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    throw new Error('stub');
+
+  getAsync(path: string, o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
+    return this.http.send('GET', path, { param: o.param, showErrorToast: o.showErrorToast ?? true });
   }
-  async putAsync(_data: Body, _path: string, _o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    throw new Error('stub');
+
+  postAsync(path: string, o: { data?: Body; showErrorToast?: boolean } = {}): Promise<ResponseData> {
+    return this.http.send('POST', path, { data: o.data, showErrorToast: o.showErrorToast ?? true });
   }
-  async deleteAsync(_data: Body, _path: string): Promise<ResponseData> {
-    throw new Error('stub');
+
+  putAsync(data: Body, path: string, o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
+    return this.http.send('PUT', path, { data, showErrorToast: o.showErrorToast ?? true });
   }
-  async uploadAsync(_fileName: string, _filePath: string, _path: string): Promise<ResponseData> {
-    throw new Error('stub');
+
+  deleteAsync(data: Body, path: string): Promise<ResponseData> {
+    return this.http.send('DELETE', path, { data, showErrorToast: true });
+  }
+
+  /** Multipart upload of a local file (device path, blob: or data: address); the reply's data is a DataFileDto. */
+  uploadAsync(fileName: string, filePath: string, path: string): Promise<ResponseData> {
+    return this.http.upload(fileName, filePath, path);
   }
 }

@@ -1,0 +1,61 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../Env';
+import { ImRequest } from './ImRequest';
+import { TestServer } from './TestServer';
+import { WebRequest } from './WebRequest';
+
+// Uploads run under node, whose FormData and Blob the node transport understands; the browser-only store and
+// toast host are replaced.
+vi.mock('../../utils/StorageUtil', () => ({
+  StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? 'tok' : undefined)) },
+}));
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('../../components/toast/Toast', () => ({ Toast: { show: (t: string) => shown.push(t) } }));
+
+const server = new TestServer();
+let web: WebRequest;
+let im: ImRequest;
+const file = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
+
+beforeAll(async () => {
+  const base = await server.start();
+  vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(base).origin]);
+  web = new WebRequest();
+  web.init(base, { adapter: 'http', timeoutMs: 1000 });
+  im = new ImRequest();
+  im.init(base, { adapter: 'http', timeoutMs: 1000 });
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  shown.length = 0;
+});
+
+describe('uploads', () => {
+  it.each([
+    ['web', () => web.uploadAsync('a.png', file, '/api/File/upload'), '/api/File/upload'],
+    ['IM', () => im.uploadAsync('a.png', file), '/api/IMUpload'],
+  ])('%s upload reads the local file and posts it as the one multipart field "file"', async (_w, call, path) => {
+    server.reply({ body: { code: 0, data: { id: 'f1', url: '/f/a.png' } } });
+    const r = await call();
+    expect(r.data).toEqual({ id: 'f1', url: '/f/a.png' });
+    const req = server.last;
+    expect(req.method).toBe('POST');
+    expect(req.path).toBe(path);
+    expect(req.headers.authorization).toBe('tok');
+    expect(req.headers.platform).toBe('Android');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const body = req.body.toString('latin1');
+    expect(body.match(/Content-Disposition: form-data; name="/gi)).toHaveLength(1);
+    expect(body).toMatch(/name="file"; filename="a.png"/i);
+    expect(body).toContain('PNGDATA');
+    expect(shown).toEqual([]);
+  });
+
+  it('a failed upload reply always toasts', async () => {
+    server.reply({ body: { code: 1, message: '文件太大' } });
+    expect((await web.uploadAsync('a.png', file, '/api/File/upload')).code).toBe(1);
+    expect(shown).toEqual(['文件太大']);
+  });
+});
