@@ -59,7 +59,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerImUpload(im);
   registerAppData(im);
 
-  const webServer = createServer(createDispatcher({ server: 'web', router: web, store, log, faults, timers }));
+  const webServer = createServer(
+    createDispatcher({ server: 'web', router: web, store, log, faults, timers }),
+  );
   const imServer = createServer(createDispatcher({ server: 'im', router: im, store, log, faults, timers }));
 
   imServer.on('upgrade', (req, socket, head: Buffer) => {

@@ -55,7 +55,11 @@ export function html(body: string, status = 200): RawReply {
   return { kind: 'raw', status, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }
 
-export function bytes(body: Buffer, contentType: string, extraHeaders: Record<string, string> = {}): RawReply {
+export function bytes(
+  body: Buffer,
+  contentType: string,
+  extraHeaders: Record<string, string> = {},
+): RawReply {
   return { kind: 'raw', status: 200, headers: { 'content-type': contentType, ...extraHeaders }, body };
 }
 

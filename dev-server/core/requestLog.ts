@@ -35,7 +35,9 @@ export class RequestLog {
 
   list(filter: { path?: string | null; method?: string | null } = {}): RecordedRequest[] {
     const method = filter.method ? filter.method.toUpperCase() : undefined;
-    return this.entries.filter((e) => (!filter.path || e.path === filter.path) && (!method || e.method === method));
+    return this.entries.filter(
+      (e) => (!filter.path || e.path === filter.path) && (!method || e.method === method),
+    );
   }
 
   clear(): void {

@@ -141,7 +141,9 @@ export class WsHub {
   }
 
   sockets(): { userId: string; protocol: string }[] {
-    return [...this.clients].filter((c) => c.ws.readyState === c.ws.OPEN).map((c) => ({ userId: c.userId, protocol: c.protocol }));
+    return [...this.clients]
+      .filter((c) => c.ws.readyState === c.ws.OPEN)
+      .map((c) => ({ userId: c.userId, protocol: c.protocol }));
   }
 
   recordedHeartbeats(): RecordedHeartbeat[] {
@@ -164,7 +166,11 @@ export class WsHub {
 function lifecycleStateOf(content: string): string | null {
   try {
     const v: unknown = JSON.parse(content);
-    if (typeof v === 'object' && v !== null && typeof (v as { appLifecycleState?: unknown }).appLifecycleState === 'string') {
+    if (
+      typeof v === 'object' &&
+      v !== null &&
+      typeof (v as { appLifecycleState?: unknown }).appLifecycleState === 'string'
+    ) {
       return (v as { appLifecycleState: string }).appLifecycleState;
     }
   } catch {

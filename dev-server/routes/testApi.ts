@@ -41,7 +41,8 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
 
   router.post(t('/fault'), (ctx) => {
     const b = objectBody(ctx);
-    if (typeof b.method !== 'string' || typeof b.path !== 'string') return bad('method and path are required');
+    if (typeof b.method !== 'string' || typeof b.path !== 'string')
+      return bad('method and path are required');
     const fault = readFault(b.fault);
     if (typeof fault === 'string') return bad(fault);
     const times = b.times === undefined ? 1 : b.times;
@@ -60,7 +61,8 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
 
   router.post(t('/ws/push'), (ctx) => {
     const { userId, content } = objectBody(ctx);
-    if (typeof userId !== 'string' || typeof content !== 'string') return bad('userId and content (a text) are required');
+    if (typeof userId !== 'string' || typeof content !== 'string')
+      return bad('userId and content (a text) are required');
     return json({ delivered: hub.pushToUser(userId, content) });
   });
 

@@ -3,7 +3,8 @@ import { fail, ok, type EnvelopeReply } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
 import { formatTime } from '../core/store';
 
-export type UploadResult = { kind: 'stored'; file: Record<string, unknown> } | { kind: 'refused'; reply: EnvelopeReply };
+export type UploadResult =
+  { kind: 'stored'; file: Record<string, unknown> } | { kind: 'refused'; reply: EnvelopeReply };
 
 /** Keeps the form's one "file" field and describes it the way the upload endpoints answer. */
 export function storeUpload(ctx: Ctx): UploadResult {
