@@ -73,6 +73,21 @@ export class StandIn {
   setUnread(userId: string, im: number, web: [number, number]) {
     return this.call('/unread', { userId, im, web });
   }
+  /** The heartbeats the sockets sent, oldest first; `state` is the "appLifecycleState" they carried. */
+  recordedHeartbeats(): Promise<
+    { seq: number; userId: string; state: string | null; content: string; at: number }[]
+  > {
+    return this.call('/ws/heartbeats');
+  }
+  /** The last device record (PUT "/api/UserClient" body) stored for a user, or null. */
+  userClient(userId: string): Promise<Record<string, unknown> | null> {
+    return this.call(`/userClient?userId=${encodeURIComponent(userId)}`);
+  }
+  /** The newest SMS code "sent" to a phone (printed on the stand-in's console), or null. */
+  async smsCode(phone: string): Promise<string | null> {
+    const sms = await this.call<{ code: string } | null>(`/sms?phone=${encodeURIComponent(phone)}`);
+    return sms?.code ?? null;
+  }
 }
 
 /** Writes preferences the way the app's stores keep them in the browser build. */
