@@ -1,17 +1,53 @@
-// STUB (owner: core services, live half). Signatures are the contract.
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import type { LocationDto } from './LocationDto';
+import { StorageUtil } from '../../utils/StorageUtil';
+import { Constants } from '../Constants';
+import { WebRequest } from '../request/WebRequest';
+import { IpAddressDto } from './IpAddressDto';
+import { LocationDto } from './LocationDto';
+import { RegionTable } from './RegionTable';
 
+/** The app-wide default region, taken only from the server's IP lookup and kept across runs. */
 export class LocationModel extends ChangeNotifier {
   data: LocationDto | undefined = undefined;
+
   /** Alias used by the market pages. */
   get location(): LocationDto | undefined {
     return this.data;
   }
-  async loadFromStorage(): Promise<void> {}
-  async setLocation(_pId?: string, _pName?: string, _cId?: string, _cName?: string): Promise<void> {}
-  async getAddressByIp(): Promise<void> {}
-  static getProvinceIdByName(_name?: string): string | undefined {
-    return undefined;
+
+  async loadFromStorage(): Promise<void> {
+    const text = await StorageUtil.getString(Constants.STORAGE_KEYS.LOCATION);
+    this.data = undefined;
+    if (text) {
+      try {
+        this.data = LocationDto.fromJson(JSON.parse(text));
+      } catch {
+        // A stored region that cannot be read counts as none.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async setLocation(pId?: string, pName?: string, cId?: string, cName?: string): Promise<void> {
+    const dto = new LocationDto();
+    dto.provinceId = pId;
+    dto.provinceName = pName;
+    dto.cityId = cId;
+    dto.cityName = cName;
+    this.data = dto;
+    await StorageUtil.saveString(Constants.STORAGE_KEYS.LOCATION, JSON.stringify(dto.toJson()));
+    this.notifyListeners();
+  }
+
+  async getAddressByIp(): Promise<void> {
+    const res = await WebRequest.instance.getAsync('/api/UserClient/ipAddress', { showErrorToast: false });
+    if (!res.isSucceed) return;
+    const ip = IpAddressDto.fromJson(res.data);
+    await this.setLocation(LocationModel.getProvinceIdByName(ip.province), ip.province, ip.adCode, ip.city);
+    console.log(`根据ip获取到定位信息：${ip.province ?? ''} ${ip.city ?? ''}`);
+  }
+
+  static getProvinceIdByName(name?: string): string | undefined {
+    return RegionTable.provinceByName(name)?.code;
   }
 }
