@@ -14,7 +14,6 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
-    environmentMatchGlobs: undefined,
     testTimeout: 15000,
     pool: 'forks',
   },
