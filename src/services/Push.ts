@@ -1,0 +1,62 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { BuildContext } from '../routes/AppNavigator';
+import { readModel } from '../utils/models';
+import { StorageUtil } from '../utils/StorageUtil';
+import { AppSettings } from './AppSettings';
+import { Constants } from './Constants';
+import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';
+import { UserDataModel } from './UserDataModel';
+import { UserClientVo } from './podo/UserClientVo';
+
+const EVENTS: readonly JPushEvent[] = ['notificationReceived', 'notificationOpened', 'customMessageReceived', 'connected'];
+
+/** Push start-up. Stays unauthorised until the privacy terms were accepted. */
+export class Push {
+  private static handle: JPushPlugin | undefined;
+  private static listeners: PluginListenerHandle[] = [];
+
+  static get _jPush(): JPushPlugin {
+    return (Push.handle ??= PushBridge);
+  }
+
+  /** Withdraws the authorisation; start-up calls it before anything else. */
+  static async close(): Promise<void> {
+    await Push._jPush.setAuth({ enable: false });
+  }
+
+  static async initPush(context: BuildContext): Promise<void> {
+    console.log('-----------------------------------jpush-----init------------------------------');
+    const jPush = Push._jPush;
+    await Push.addEventHandlers(jPush);
+    await jPush.setSmartPushEnable({ enable: false });
+    await jPush.setGeofenceEnable({ enable: false });
+    await jPush.setWakeEnable({ enable: false });
+    await jPush.setLinkMergeEnable({ enable: false });
+    await jPush.setAuth({ enable: true });
+    await jPush.setup({ appKey: AppSettings.pushAppKey, channel: 'developer-default', production: true, debug: false });
+
+    let registrationId: string;
+    try {
+      registrationId = (await jPush.getRegistrationID()).registrationId;
+    } catch {
+      return; // no id from the service: nothing to store or report
+    }
+    if (!registrationId) return;
+    void StorageUtil.saveString(Constants.STORAGE_KEYS.PUSH_ID, registrationId);
+
+    if (context.mounted && readModel(UserDataModel).isLogin) {
+      await UserClientVo.updateAll(context);
+    }
+  }
+
+  /** Replaces the handlers of an earlier run, so each event is logged once. */
+  private static async addEventHandlers(jPush: JPushPlugin): Promise<void> {
+    const previous = Push.listeners;
+    Push.listeners = [];
+    await Promise.all(previous.map((h) => h.remove()));
+    for (const event of EVENTS) {
+      // Only the event's name: notification payloads may carry personal data.
+      Push.listeners.push(await jPush.addListener(event, () => console.log(`jpush ${event}`)));
+    }
+  }
+}
