@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../routes/AppNavigator';
 import { ModelRegistry, setRootModels } from '../utils/models';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { JPushWeb, type JPushPlugin } from './PushBridge';
+import { JPushWeb } from './PushBridge';
 import { PushScriptedBridge } from './PushScriptedBridge';
 import { Push } from './Push';
 import { UserDataModel } from './UserDataModel';
@@ -20,9 +20,12 @@ vi.mock('./PushBridge', async (importOriginal) => {
   const PushBridge = new Proxy(
     {},
     {
-      get: (_t, name: string) =>
+      get:
+        (_t, name: string) =>
         (...args: unknown[]) => {
-          h.calls.push(`${name} ${name === 'addListener' ? String(args[0]) : JSON.stringify(args[0] ?? null)}`);
+          h.calls.push(
+            `${name} ${name === 'addListener' ? String(args[0]) : JSON.stringify(args[0] ?? null)}`,
+          );
           const target = h.bridge as Record<string, (...a: unknown[]) => unknown>;
           return target[name]!.apply(target, args);
         },
@@ -77,7 +80,10 @@ describe('Push', () => {
 
   it('initPush runs its steps in order and stores the registration id', async () => {
     await Push.initPush(context());
-    expect(console.log).toHaveBeenNthCalledWith(1, '-----------------------------------jpush-----init------------------------------');
+    expect(console.log).toHaveBeenNthCalledWith(
+      1,
+      '-----------------------------------jpush-----init------------------------------',
+    );
     expect(h.calls).toEqual([
       'addListener notificationReceived',
       'addListener notificationOpened',
@@ -114,17 +120,21 @@ describe('Push', () => {
   });
 
   it('an empty registration id is not stored', async () => {
-    h.bridge = Object.assign(new PushScriptedBridge(), { getRegistrationID: async () => ({ registrationId: '' }) });
+    h.bridge = Object.assign(new PushScriptedBridge(), {
+      getRegistrationID: async () => ({ registrationId: '' }),
+    });
     await Push.initPush(context());
     expect(h.saved).toEqual([]);
   });
 
   it('logs only the name of an event, and each run replaces the handlers of the one before', async () => {
-    const bridge = new PushScriptedBridge() as PushScriptedBridge & { emit(e: string, d: unknown): void };
-    bridge.emit = function (e, d) {
-      this.notifyListeners(e, d);
-    };
-    h.bridge = bridge as unknown as JPushPlugin;
+    class EmittingBridge extends PushScriptedBridge {
+      emit(event: string, data: unknown): void {
+        this.notifyListeners(event, data);
+      }
+    }
+    const bridge = new EmittingBridge();
+    h.bridge = bridge;
     await Push.initPush(context());
     await Push.initPush(context());
     vi.mocked(console.log).mockClear();

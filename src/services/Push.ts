@@ -8,7 +8,12 @@ import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';
 import { UserDataModel } from './UserDataModel';
 import { UserClientVo } from './podo/UserClientVo';
 
-const EVENTS: readonly JPushEvent[] = ['notificationReceived', 'notificationOpened', 'customMessageReceived', 'connected'];
+const EVENTS: readonly JPushEvent[] = [
+  'notificationReceived',
+  'notificationOpened',
+  'customMessageReceived',
+  'connected',
+];
 
 /** Push start-up. Stays unauthorised until the privacy terms were accepted. */
 export class Push {
@@ -33,7 +38,12 @@ export class Push {
     await jPush.setWakeEnable({ enable: false });
     await jPush.setLinkMergeEnable({ enable: false });
     await jPush.setAuth({ enable: true });
-    await jPush.setup({ appKey: AppSettings.pushAppKey, channel: 'developer-default', production: true, debug: false });
+    await jPush.setup({
+      appKey: AppSettings.pushAppKey,
+      channel: 'developer-default',
+      production: true,
+      debug: false,
+    });
 
     let registrationId: string;
     try {

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-export type JPushEvent = 'notificationReceived' | 'notificationOpened' | 'customMessageReceived' | 'connected';
+export type JPushEvent =
+  'notificationReceived' | 'notificationOpened' | 'customMessageReceived' | 'connected';
 
 export interface JPushSetup {
   appKey: string;

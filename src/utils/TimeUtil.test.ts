@@ -27,12 +27,18 @@ describe('getDateTimeFromString', () => {
     expect(TimeUtil.getDateTimeFromString(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each([[undefined], [null], [''], ['yesterday'], ['2024-13-01'], ['2023-02-29'], ['2024-03-05T25:00'], ['2024-03-05X']])(
-    'reads %s as absent',
-    (text) => {
-      expect(TimeUtil.getDateTimeFromString(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    [''],
+    ['yesterday'],
+    ['2024-13-01'],
+    ['2023-02-29'],
+    ['2024-03-05T25:00'],
+    ['2024-03-05X'],
+  ])('reads %s as absent', (text) => {
+    expect(TimeUtil.getDateTimeFromString(text)).toBeUndefined();
+  });
 });
 
 describe('short texts', () => {
@@ -82,6 +88,8 @@ describe('labels relative to now (2024-03-05 10:00 local)', () => {
 
   it('a server time in UTC is labelled by its local date', () => {
     // 16:30 UTC on the 4th is 00:30 on the 5th in UTC+8.
-    expect(TimeUtil.getDisplayTextFromTime(TimeUtil.getDateTimeFromString('2024-03-04T16:30:00Z'))).toBe('00:30');
+    expect(TimeUtil.getDisplayTextFromTime(TimeUtil.getDateTimeFromString('2024-03-04T16:30:00Z'))).toBe(
+      '00:30',
+    );
   });
 });

@@ -32,7 +32,12 @@ function watched(model: LocationModel): { count: number } {
 describe('getAddressByIp', () => {
   it('stores the looked-up region with the province code of the table', async () => {
     getAsync.mockResolvedValue(
-      new ResponseData(0, undefined, { province: '江苏省', city: '苏州市', adCode: '320500', rectangle: '1,2;3,4' }),
+      new ResponseData(0, undefined, {
+        province: '江苏省',
+        city: '苏州市',
+        adCode: '320500',
+        rectangle: '1,2;3,4',
+      }),
     );
     const model = new LocationModel();
     const seen = watched(model);
@@ -52,7 +57,9 @@ describe('getAddressByIp', () => {
   });
 
   it('keeps the names of a province that is not in the table, without a code', async () => {
-    getAsync.mockResolvedValue(new ResponseData(0, undefined, { province: '江苏', city: '苏州', adCode: '320500' }));
+    getAsync.mockResolvedValue(
+      new ResponseData(0, undefined, { province: '江苏', city: '苏州', adCode: '320500' }),
+    );
     const model = new LocationModel();
     await model.getAddressByIp();
     expect(model.data?.provinceId).toBeUndefined();
@@ -83,7 +90,11 @@ describe('loadFromStorage', () => {
     ['an empty text', '', undefined],
     ['bad JSON', '{"provinceId":', undefined],
     ['JSON that is not an object', '[1]', undefined],
-    ['a stored region', '{"provinceId":"110000","provinceName":"北京市","cityId":"110100","cityName":"北京市"}', '北京市'],
+    [
+      'a stored region',
+      '{"provinceId":"110000","provinceName":"北京市","cityId":"110100","cityName":"北京市"}',
+      '北京市',
+    ],
   ])('%s', async (_label, stored, city) => {
     if (stored !== undefined) store.set('location', stored);
     const model = new LocationModel();
@@ -150,7 +161,21 @@ describe('LocationDto', () => {
     });
     expect(LocationDto.fromDto(full).toJson()).toEqual(full.toJson());
     expect(LocationDto.fromDto(full)).not.toBe(full);
-    expect(Object.values(LocationDto.fromDto(undefined).toJson())).toEqual([null, null, null, null, null, null]);
-    expect(Object.values(LocationDto.fromResult(undefined).toJson())).toEqual([null, null, null, null, null, null]);
+    expect(Object.values(LocationDto.fromDto(undefined).toJson())).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(Object.values(LocationDto.fromResult(undefined).toJson())).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

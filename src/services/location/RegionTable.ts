@@ -58,14 +58,19 @@ export class RegionTable {
   }
 
   /** The city of that code with its province. */
-  static cityByCode(code: string | null | undefined): { province: RegionProvince; city: RegionCity } | undefined {
+  static cityByCode(
+    code: string | null | undefined,
+  ): { province: RegionProvince; city: RegionCity } | undefined {
     if (!code) return undefined;
     const province = RegionTable.provinces.find((p) => p.code.slice(0, 2) === code.slice(0, 2));
     const city = province?.cities.find((c) => c.code === code);
     return province && city ? { province, city } : undefined;
   }
 
-  static cityByName(provinceCode: string | null | undefined, name: string | null | undefined): RegionCity | undefined {
+  static cityByName(
+    provinceCode: string | null | undefined,
+    name: string | null | undefined,
+  ): RegionCity | undefined {
     if (!name) return undefined;
     return RegionTable.provinceByCode(provinceCode)?.cities.find((c) => c.name === name);
   }

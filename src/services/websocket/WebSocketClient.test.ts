@@ -345,7 +345,14 @@ describe('slot streams', () => {
     const got: string[] = [];
     client.getStream(0).listen((t) => got.push(t));
     const s = last();
-    for (const frame of ['', 'not json', '[1,2]', '"text"', '{"type":3,"content":"x"}', '{"type":2,"content":{"a":1}}']) {
+    for (const frame of [
+      '',
+      'not json',
+      '[1,2]',
+      '"text"',
+      '{"type":3,"content":"x"}',
+      '{"type":2,"content":{"a":1}}',
+    ]) {
       s.receive(frame);
     }
     await vi.advanceTimersByTimeAsync(0);

@@ -18,7 +18,9 @@ afterEach(async () => {
 });
 
 it('offers the token as the subprotocol, since a browser cannot set headers', async () => {
-  const accepted = new Promise<IncomingMessage>((resolve) => server.once('connection', (_s, req) => resolve(req)));
+  const accepted = new Promise<IncomingMessage>((resolve) =>
+    server.once('connection', (_s, req) => resolve(req)),
+  );
   const closed = new Promise<void>((resolve) => {
     const conn = BrowserWsTransport(url, 'tok.en-123', {
       onMessage: () => {},

@@ -20,7 +20,10 @@ const OPEN = 1;
  */
 export async function loadNodeWsTransport(): Promise<WsTransport> {
   const moduleName = 'ws';
-  const mod = (await import(/* @vite-ignore */ moduleName)) as { WebSocket?: NodeSocketClass; default?: NodeSocketClass };
+  const mod = (await import(/* @vite-ignore */ moduleName)) as {
+    WebSocket?: NodeSocketClass;
+    default?: NodeSocketClass;
+  };
   const Socket = mod.WebSocket ?? mod.default;
   if (!Socket) throw new Error('ws module has no WebSocket');
   return (url, token, handlers) => {
