@@ -1,4 +1,10 @@
+import { DeviceFacts, type PackageInfo } from '../platform/DeviceFacts';
+import { StorageUtil } from '../utils/StorageUtil';
 import { AppSettings } from './AppSettings';
+import { Constants } from './Constants';
+import { DeviceInfoDto } from './podo/DeviceInfoDto';
+
+export type { PackageInfo } from '../platform/DeviceFacts';
 
 /** The three server URLs, in this order: web API base, IM API base, WebSocket URL. */
 export class RegisterUrl {
@@ -65,5 +71,19 @@ export class Env {
 
   static getImMediaUrl(path: string | null | undefined): string {
     return mediaUrl(Env.imApiUrl, path);
+  }
+
+  /** The app's version and build number, asked of the platform each time. */
+  static packageInfo(): Promise<PackageInfo> {
+    return DeviceFacts.packageInfo();
+  }
+
+  /** Device facts, read from the platform only after the privacy terms were accepted; placeholders before. */
+  static async deviceInfo(): Promise<DeviceInfoDto> {
+    if ((await StorageUtil.getBool(Constants.STORAGE_KEYS.IS_AGREE_PRIVACY)) !== true) {
+      return DeviceInfoDto.placeholder();
+    }
+    const f = await DeviceFacts.deviceInfo();
+    return new DeviceInfoDto(f.deviceModel, f.systemVersion, f.sdkVersion, f.deviceBrand, f.deviceId);
   }
 }

@@ -1,11 +1,35 @@
-// STUB (owner: core services). Signatures are the contract.
+import { PersonalCounts } from '../pages/personal/podo/PersonalCounts';
+import { TradeCounts } from '../pages/personal/podo/TradeCounts';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { Json } from '../utils/Json';
+import { StorageUtil } from '../utils/StorageUtil';
+import { Constants } from './Constants';
+import { UserDataDto } from './podo/UserDataDto';
+import { ImRequest } from './request/ImRequest';
+import { WebRequest } from './request/WebRequest';
+import { WebSocketClient } from './websocket/WebSocketClient';
 
+const KEYS = Constants.STORAGE_KEYS;
+
+/** Runs a model step; a call without a usable reply (already toasted by the client) just ends the step. */
+async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (e) {
+    // Only the error's own text: no data, no headers.
+    console.warn(`UserDataModel: ${e instanceof Error ? e.message : 'request failed'}`);
+    return undefined;
+  }
+}
+
+/**
+ * The app-wide user: the profile (logged in exactly while present), the count records and three unread
+ * counters. Its operations never reject: a step that gets no usable reply leaves the model as it was.
+ */
 export class UserDataModel extends ChangeNotifier {
-  // UserDataDto once built
-  data: { id?: string; name?: string; avatarUrl?: string; phone?: string } | undefined = undefined;
-  personalCounts: unknown = undefined;
-  tradeCounts: unknown = undefined;
+  data: UserDataDto | undefined = undefined;
+  personalCounts: PersonalCounts | undefined = undefined;
+  tradeCounts: TradeCounts | undefined = undefined;
   _unreadMessageCount = 0;
   webUnreadCount1 = 0;
   webUnreadCount2 = 0;
@@ -13,20 +37,139 @@ export class UserDataModel extends ChangeNotifier {
   get isLogin(): boolean {
     return this.data !== undefined;
   }
+
   /** Sum shown by the badges. */
   get unreadTotal(): number {
     return this._unreadMessageCount + this.webUnreadCount1 + this.webUnreadCount2;
   }
-  async loadFromStorage(): Promise<void> {}
-  async refreshProfile(_onSuccess?: () => void, _onFailure?: () => void): Promise<boolean> {
-    return false;
+
+  /** Start-up only: the stored profile, if it can be read; an unreadable one counts as logged out. */
+  async loadFromStorage(): Promise<void> {
+    const text = await StorageUtil.getString(KEYS.USER_DATA);
+    if (text) {
+      try {
+        this.data = UserDataDto.fromJson(Json.parseObject(text, KEYS.USER_DATA));
+      } catch {
+        this.data = undefined;
+      }
+    }
+    this.notifyListeners();
   }
+
+  /** Fetches the profile when a token is stored, otherwise logs out; then runs one of the callbacks. */
+  async refreshProfile(onSuccess?: () => void, onFailure?: () => void): Promise<boolean> {
+    const token = await StorageUtil.getString(KEYS.TOKEN);
+    let ok = false;
+    if (token) {
+      ok = await this.getProfile();
+    } else {
+      void this.logout();
+    }
+    if (ok) onSuccess?.();
+    else onFailure?.();
+    return ok;
+  }
+
+  /**
+   * Fetches the profile. A failed reply logs out; no usable reply (or an unreadable profile) answers false
+   * and leaves everything as it was.
+   */
   async getProfile(): Promise<boolean> {
-    return false;
+    const reply = await attempt(() => WebRequest.instance.getAsync('/api/Account/profile'));
+    if (!reply) return false;
+    if (!reply.isSucceed) {
+      void this.logout();
+      return false;
+    }
+    let profile: UserDataDto;
+    try {
+      profile = UserDataDto.fromJson(reply.data);
+    } catch (e) {
+      console.warn(`UserDataModel: ${e instanceof Error ? e.message : 'unreadable profile'}`);
+      return false;
+    }
+    this._refreshData(profile);
+    // The server's object as received, so keys this version does not know survive a restart.
+    await StorageUtil.saveString(KEYS.USER_DATA, JSON.stringify(reply.data));
+    return true;
   }
-  async logout(): Promise<void> {}
-  async getUnreadCount(): Promise<void> {}
-  async getTradeCounts(): Promise<void> {}
-  async getPersonalCounts(): Promise<void> {}
-  increaseUnreadMessageCount(): void {}
+
+  /**
+   * Ends the login on the server and in the app. The server is asked first, but the app's side is reset
+   * whatever became of that request, so a lost connection never leaves a half-logged-out user.
+   */
+  async logout(): Promise<void> {
+    await attempt(() => WebRequest.instance.postAsync('/api/Account/logout', { showErrorToast: false }));
+    void StorageUtil.remove(KEYS.TOKEN);
+    void StorageUtil.remove(KEYS.USER_DATA);
+    WebSocketClient.instance.manualDisconnect();
+    this.data = undefined;
+    this.personalCounts = undefined;
+    this.tradeCounts = undefined;
+    this._unreadMessageCount = 0;
+    this.webUnreadCount1 = 0;
+    this.webUnreadCount2 = 0;
+    this.notifyListeners();
+  }
+
+  /** The IM unread counter, then the two web counters; a failed reply leaves its counters as they were. */
+  async getUnreadCount(): Promise<void> {
+    const im = await attempt(() => ImRequest.instance.getAsync('/api/IMConversation/unreadCount'));
+    if (!im) return;
+    if (im.isSucceed && typeof im.data === 'number' && Number.isInteger(im.data)) {
+      this._unreadMessageCount = im.data;
+      this.notifyListeners();
+    }
+    const web = await attempt(() => WebRequest.instance.getAsync('/api/Common/webUnreadCounts'));
+    if (!web?.isSucceed) return;
+    const counts = attemptSync(() => Json.intList({ data: web.data }, 'data'));
+    const [first, second] = counts ?? [];
+    if (first === undefined || second === undefined) return;
+    this.webUnreadCount1 = first;
+    this.webUnreadCount2 = second;
+    this.notifyListeners();
+  }
+
+  async getTradeCounts(): Promise<void> {
+    const reply = await attempt(() =>
+      WebRequest.instance.getAsync('/api/Common/TradeCounts', { showErrorToast: false }),
+    );
+    if (!reply?.isSucceed) return;
+    const counts = attemptSync(() => TradeCounts.fromJson(reply.data));
+    if (!counts) return;
+    this.tradeCounts = counts;
+    this.notifyListeners();
+  }
+
+  async getPersonalCounts(): Promise<void> {
+    const reply = await attempt(() =>
+      WebRequest.instance.getAsync('/api/Common/PersonalCounts', { showErrorToast: false }),
+    );
+    if (!reply?.isSucceed) return;
+    const counts = attemptSync(() => PersonalCounts.fromJson(reply.data));
+    if (!counts) return;
+    this.personalCounts = counts;
+    this.notifyListeners();
+  }
+
+  increaseUnreadMessageCount(): void {
+    this._unreadMessageCount += 1;
+    console.log('_unreadMessageCount + 1');
+    this.notifyListeners();
+  }
+
+  _refreshData(profile: UserDataDto): void {
+    this.data = profile;
+    this.notifyListeners();
+  }
+}
+
+/** Reads server data; a wrong type ends the step like a missing reply. */
+function attemptSync<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    console.warn(`UserDataModel: ${e instanceof Error ? e.message : 'unreadable data'}`);
+    return undefined;
+  }
 }

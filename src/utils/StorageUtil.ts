@@ -66,19 +66,23 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 }
 
 async function readText(key: string): Promise<string | undefined> {
-  const seen = await enqueue(async () => {
-    if (view.has(key)) return view.get(key) ?? null;
-    let v: string | null;
+  if (view.has(key)) {
+    const snapshot = view.get(key) ?? null;
+    await enqueue(async () => undefined);
+    return snapshot ?? undefined;
+  }
+  // Not seen yet in this run: the physical read is queued behind every earlier write, so it sees them all.
+  const v = await enqueue(async () => {
+    let stored: string | null;
     try {
-      v = await backendFor(key).get(key);
+      stored = await backendFor(key).get(key);
     } catch {
-      v = null;
+      stored = null;
     }
-    // Queued after every earlier write, so nothing newer can be lost by filling the view here.
-    if (!view.has(key)) view.set(key, v);
-    return view.get(key) ?? null;
+    if (!view.has(key)) view.set(key, stored);
+    return stored;
   });
-  return seen ?? undefined;
+  return v ?? undefined;
 }
 
 async function writeText(key: string, value: string | null): Promise<boolean> {

@@ -36,22 +36,25 @@ describe('uploads', () => {
   it.each([
     ['web', () => web.uploadAsync('a.png', file, '/api/File/upload'), '/api/File/upload'],
     ['IM', () => im.uploadAsync('a.png', file), '/api/IMUpload'],
-  ])('%s upload reads the local file and posts it as the one multipart field "file"', async (_w, call, path) => {
-    server.reply({ body: { code: 0, data: { id: 'f1', url: '/f/a.png' } } });
-    const r = await call();
-    expect(r.data).toEqual({ id: 'f1', url: '/f/a.png' });
-    const req = server.last;
-    expect(req.method).toBe('POST');
-    expect(req.path).toBe(path);
-    expect(req.headers.authorization).toBe('tok');
-    expect(req.headers.platform).toBe('Android');
-    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const body = req.body.toString('latin1');
-    expect(body.match(/Content-Disposition: form-data; name="/gi)).toHaveLength(1);
-    expect(body).toMatch(/name="file"; filename="a.png"/i);
-    expect(body).toContain('PNGDATA');
-    expect(shown).toEqual([]);
-  });
+  ])(
+    '%s upload reads the local file and posts it as the one multipart field "file"',
+    async (_w, call, path) => {
+      server.reply({ body: { code: 0, data: { id: 'f1', url: '/f/a.png' } } });
+      const r = await call();
+      expect(r.data).toEqual({ id: 'f1', url: '/f/a.png' });
+      const req = server.last;
+      expect(req.method).toBe('POST');
+      expect(req.path).toBe(path);
+      expect(req.headers.authorization).toBe('tok');
+      expect(req.headers.platform).toBe('Android');
+      expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      const body = req.body.toString('latin1');
+      expect(body.match(/Content-Disposition: form-data; name="/gi)).toHaveLength(1);
+      expect(body).toMatch(/name="file"; filename="a.png"/i);
+      expect(body).toContain('PNGDATA');
+      expect(shown).toEqual([]);
+    },
+  );
 
   it('a failed upload reply always toasts', async () => {
     server.reply({ body: { code: 1, message: '文件太大' } });

@@ -54,13 +54,16 @@ describe('reply table', () => {
     { code: 4039, message: 'no right', toasts: ['no right', 'no right'] },
     { code: 4040, message: undefined, toasts: ['请求失败', '请求异常'] },
     { code: 9999, message: 'busy', toasts: ['busy', 'busy'] },
-  ])('code $code ($message) resolves with the envelope and toasts $toasts', async ({ code, message, toasts }) => {
-    server.reply({ body: { code, message, data: { a: 1 } } });
-    const r = await web.getAsync('/api/x');
-    expect(r.code).toBe(code);
-    expect(r.data).toEqual({ a: 1 });
-    expect(Toast.shownTexts).toEqual(toasts);
-  });
+  ])(
+    'code $code ($message) resolves with the envelope and toasts $toasts',
+    async ({ code, message, toasts }) => {
+      server.reply({ body: { code, message, data: { a: 1 } } });
+      const r = await web.getAsync('/api/x');
+      expect(r.code).toBe(code);
+      expect(r.data).toEqual({ a: 1 });
+      expect(Toast.shownTexts).toEqual(toasts);
+    },
+  );
 
   it('keeps only the interceptor toast when the caller switched its own off', async () => {
     server.reply({ body: { code: 4040, message: 'gone' } });
@@ -183,7 +186,10 @@ describe('query strings', () => {
     [{ a: null, b: '' }, 'a&b='],
     [{ ids: ['1', '2', '3'], x: true }, 'ids=1&ids=2&ids=3&x=true'],
     [{ ids: [] as string[], y: 0 }, 'y=0'],
-    [{ '价格 区间': '10万&以上', 'a=b': '#?/' }, '%E4%BB%B7%E6%A0%BC%20%E5%8C%BA%E9%97%B4=10%E4%B8%87%26%E4%BB%A5%E4%B8%8A&a%3Db=%23%3F%2F'],
+    [
+      { '价格 区间': '10万&以上', 'a=b': '#?/' },
+      '%E4%BB%B7%E6%A0%BC%20%E5%8C%BA%E9%97%B4=10%E4%B8%87%26%E4%BB%A5%E4%B8%8A&a%3Db=%23%3F%2F',
+    ],
   ])('%j is sent as %s', async (param, raw) => {
     await web.getAsync('/api/list', { param });
     expect(server.last.rawQuery).toBe(raw);
