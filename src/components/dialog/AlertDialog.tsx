@@ -57,9 +57,19 @@ const shape = { '--border-radius': '6px' };
 
 function buttonStyle(theme: DialogButtonTheme): CSSProperties & Record<string, string> {
   if (theme === 'primary') {
-    return { ...shape, '--background-color': BRAND_COLOR, '--border-color': BRAND_COLOR, '--text-color': '#fff' };
+    return {
+      ...shape,
+      '--background-color': BRAND_COLOR,
+      '--border-color': BRAND_COLOR,
+      '--text-color': '#fff',
+    };
   }
-  return { ...shape, '--background-color': BRAND_LIGHT, '--border-color': BRAND_LIGHT, '--text-color': BRAND_COLOR };
+  return {
+    ...shape,
+    '--background-color': BRAND_LIGHT,
+    '--border-color': BRAND_LIGHT,
+    '--text-color': BRAND_COLOR,
+  };
 }
 
 /** The white alert card of the app's modal dialogs; it is the page of a dialog route. */
@@ -87,7 +97,11 @@ export function AlertDialog({
           <Button
             key={b.text}
             block
-            style={{ ...buttonStyle(b.theme), flex: layout === 'horizontal' ? 1 : undefined, fontWeight: 600 }}
+            style={{
+              ...buttonStyle(b.theme),
+              flex: layout === 'horizontal' ? 1 : undefined,
+              fontWeight: 600,
+            }}
             onClick={b.onClick}
           >
             {b.text}

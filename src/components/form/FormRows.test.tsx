@@ -87,7 +87,9 @@ describe('TDFormMultiItem', () => {
 describe('TDSelect', () => {
   it('shows the given value until a pick, then the pick; the picker opens at the first option', async () => {
     const onChange = vi.fn();
-    renderWithApp(<TDSelect label="出厂年份" options={['2019', '2020', '2021']} value="2020" onChange={onChange} />);
+    renderWithApp(
+      <TDSelect label="出厂年份" options={['2019', '2020', '2021']} value="2020" onChange={onChange} />,
+    );
     expect(screen.getByTestId('td-select-text')).toHaveTextContent('2020');
 
     fireEvent.click(screen.getByTestId('td-select'));

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 
 const HINT = 'rgba(0, 0, 0, 0.4)';
 
@@ -48,7 +49,7 @@ export function PickerRow({
       >
         {text}
       </span>
-      <RightOutline style={{ color: HINT, fontSize: 16, marginLeft: 2, flexShrink: 0 }} />
+      <RightOutline style={{ color: HINT, fontSize: 16, marginLeft: ScreenUtil.w(2), flexShrink: 0 }} />
       <div
         style={{
           position: 'absolute',

@@ -4,7 +4,14 @@ import { DotLoading } from 'antd-mobile';
 export function TdCenterLoading() {
   return (
     <div
-      style={{ flex: 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       data-testid="td-center-loading"
     >
       <DotLoading color="primary" style={{ fontSize: 40 }} />

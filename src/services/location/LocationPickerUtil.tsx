@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { CascaderView, type CascaderOption } from 'antd-mobile';
+import { Navbar } from '../../components/Navbar';
+import type { BuildContext } from '../../routes/AppNavigator';
+import { useBuildContext, useCurrentRoute } from '../../routes/AppNavigator';
+import { RouteAnimation } from '../../routes/RouteAnimation';
+import { RouteUtils } from '../../routes/RouteUtils';
+import type { LocationPickResult } from './LocationDto';
+import { RegionTable } from './RegionTable';
+
+const DEFAULT_PROVINCE = '110000';
+
+function provinceOptions(): CascaderOption[] {
+  return RegionTable.provinces.map((p) => ({
+    label: p.name,
+    value: p.code,
+    children: p.cities.map((c) => ({ label: c.name, value: c.code })),
+  }));
+}
+
+/** The full-page province-and-city picker; it closes with the picked city, or with nothing when left. */
+function LocationPickerPage({ startCode }: { startCode: string }) {
+  const ctx = useBuildContext();
+  const route = useCurrentRoute();
+  const options = useMemo(provinceOptions, []);
+  const initial = options.some((o) => o.value === startCode) ? [startCode] : [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <Navbar title="选择城市" />
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="location-picker">
+        <CascaderView
+          options={options}
+          defaultValue={initial}
+          placeholder="请选择"
+          style={{ '--height': '100%' }}
+          onChange={(_value, extend) => {
+            if (!extend.isLeaf) return;
+            const [province, city] = extend.items;
+            if (!province || !city || !route) return;
+            const result: LocationPickResult = {
+              provinceId: province.value,
+              provinceName: province.label,
+              cityId: city.value,
+              cityName: city.label,
+            };
+            ctx.navigator.removeRoute(route, result);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export class LocationPickerUtil {
+  /**
+   * Opens the picker at the given province ("110000" when none) and hands a picked city to `onPick`
+   * once the picker has closed; leaving it, or a city without a name, runs nothing.
+   */
+  static async openPicker(
+    context: BuildContext,
+    code: string | undefined,
+    onPick: (result: LocationPickResult) => void,
+  ): Promise<void> {
+    const startCode = code || DEFAULT_PROVINCE;
+    const result = await RouteUtils.pushForPageRoute<LocationPickResult>(
+      context,
+      RouteAnimation.materialRoute(<LocationPickerPage startCode={startCode} />),
+    );
+    if (result?.cityName) onPick(result);
+  }
+}
