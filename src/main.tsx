@@ -1,21 +1,17 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ToastHost } from './components/toast/Toast';
+import { MyApp } from './MyApp';
+import { Startup } from './startup';
+import { ModelProvider } from './utils/models';
 
-// Placeholder root until the app root lands.
-function Root() {
-  return (
-    <ToastHost>
-      <div data-testid="tab-shell-placeholder" />
-    </ToastHost>
-  );
-}
-
-const el = document.getElementById('root');
-if (el) {
+async function main(): Promise<void> {
+  const registry = await Startup.init();
+  const el = document.getElementById('root');
+  if (!el) throw new Error('no #root element');
   createRoot(el).render(
-    <StrictMode>
-      <Root />
-    </StrictMode>,
+    <ModelProvider registry={registry}>
+      <MyApp />
+    </ModelProvider>,
   );
 }
+
+main().catch((e: unknown) => console.error('start-up failed', e instanceof Error ? e.message : String(e)));

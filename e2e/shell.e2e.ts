@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage, type StandIn } from './fixtures';
+
+const LABELS = ['首页', '租赁', '发布', '配件', '我的'];
+
+const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
+const mineBadge = (page: Page) => tabItem(page, '我的').locator('.adm-badge-content');
+
+async function startLoggedIn(page: Page, standIn: StandIn, userId = 'u1') {
+  const { token, profile } = await standIn.login(userId);
+  await seedStorage(page, {
+    token,
+    plain: { user_data: JSON.stringify(profile), is_agree_privacy: true },
+  });
+  return { token, profile };
+}
+
+async function waitForSocket(standIn: StandIn, userId: string) {
+  await expect
+    .poll(async () => (await standIn.sockets()).some((s) => s.userId === userId), { timeout: 10_000 })
+    .toBe(true);
+}
+
+test.describe('the tab shell', () => {
+  test('starts on "/" with the five items and the home tab', async ({ page, standIn }) => {
+    await seedStorage(page, { plain: { is_agree_privacy: true } });
+    await page.goto('/');
+    await expect(page).toHaveTitle('Vorandel网');
+    const items = page.locator('.adm-tab-bar-item');
+    await expect(items).toHaveText(LABELS);
+    await expect(tabItem(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // Logged out: no badge, and no socket is opened.
+    await expect(tabItem(page, '我的').locator('.adm-badge')).toHaveCount(0);
+    expect(await standIn.sockets()).toEqual([]);
+    await page.screenshot({ path: '/tmp/shell-start.png' });
+  });
+
+  test('shows the unread counts of the stored user and counts a pushed chat message', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setUnread('u1', 3, [1, 2]);
+    await startLoggedIn(page, standIn);
+    await page.goto('/');
+    await expect(mineBadge(page)).toHaveText('6');
+    // The profile refresh and the counters were asked for with the stored token.
+    const profileCalls = await standIn.requests({ path: '/api/Account/profile' });
+    expect(profileCalls.length).toBeGreaterThanOrEqual(1);
+    await waitForSocket(standIn, 'u1');
+    await page.screenshot({ path: '/tmp/shell-badge.png' });
+
+    const pushed = await standIn.pushChat('u1', { id: 'm1', senderId: 'u2', receiverId: 'u1', type: 'Text' });
+    expect(pushed).toMatchObject({ delivered: 1 });
+    // Up to one health-check period passes before the shell listens on a new connection.
+    await expect(mineBadge(page)).toHaveText('7', { timeout: 8_000 });
+  });
+
+  test('shows a dot from 100 unread on', async ({ page, standIn }) => {
+    await standIn.setUnread('u1', 98, [1, 1]);
+    await startLoggedIn(page, standIn);
+    await page.goto('/');
+    await expect(tabItem(page, '我的').locator('.adm-badge-dot')).toBeVisible();
+    await expect(mineBadge(page)).toHaveCount(0);
+  });
+
+  test('switching tabs builds the chosen tab anew', async ({ page }) => {
+    await seedStorage(page, { plain: { is_agree_privacy: true } });
+    await page.goto('/');
+    const home = await page.getByTestId('home-page').elementHandle();
+    expect(home).not.toBeNull();
+    await tabItem(page, '配件').click();
+    await expect(tabItem(page, '配件')).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shell-accessory.png' });
+    await tabItem(page, '首页').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await home?.evaluate((n) => n.isConnected)).toBe(false);
+  });
+
+  test('"发布" opens its route, for now the not-found page, and "返回" comes back to the same tab', async ({
+    page,
+  }) => {
+    await seedStorage(page, { plain: { is_agree_privacy: true } });
+    await page.goto('/');
+    const home = await page.getByTestId('home-page').elementHandle();
+    await tabItem(page, '发布').click();
+    const notFound = page.getByTestId('not-found-page');
+    await expect(notFound).toBeVisible();
+    await expect(notFound).toContainText('/module/publish/portal');
+    await expect(notFound).toContainText('来到了一片荒芜');
+    await page.screenshot({ path: '/tmp/shell-not-found.png' });
+    await notFound.locator('.adm-button', { hasText: '返回' }).click();
+    await expect(notFound).toHaveCount(0);
+    await expect(tabItem(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
+    expect(await home?.evaluate((n) => n.isConnected)).toBe(true);
+  });
+
+  test('refusing the privacy terms twice ends the app in a plain page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意', exact: true }).click();
+    await page.getByRole('button', { name: '不同意并退出应用' }).click();
+    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出');
+    await page.screenshot({ path: '/tmp/shell-exited.png' });
+  });
+});

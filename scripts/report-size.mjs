@@ -1,0 +1,62 @@
+// Prints the size of the first screen's script after `vite build`: the entry chunk named by
+// dist/index.html, the chunks it preloads, and, for comparison, every other chunk.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+const htmlPath = join(dist, 'index.html');
+if (!existsSync(htmlPath)) {
+  console.error(`report-size: ${htmlPath} not found; run the build first`);
+  process.exit(1);
+}
+const html = readFileSync(htmlPath, 'utf8');
+
+const assetPath = (href) => join(dist, href.replace(/^\.?\//, ''));
+const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+if (entries.length === 0) {
+  console.error('report-size: no module script in index.html');
+  process.exit(1);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+function measure(file) {
+  const buf = readFileSync(file);
+  return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
+}
+function line(label, href, s) {
+  console.log(
+    `  ${label.padEnd(10)} ${href.padEnd(44)} ${kb(s.raw).padStart(10)}  gzip ${kb(s.gzip).padStart(9)}`,
+  );
+}
+
+console.log('First screen (loaded by index.html):');
+const firstScreen = new Set();
+let raw = 0;
+let gzip = 0;
+for (const [label, list] of [
+  ['entry', entries],
+  ['preload', preloads],
+  ['css', styles],
+]) {
+  for (const href of list) {
+    const s = measure(assetPath(href));
+    firstScreen.add(assetPath(href));
+    raw += s.raw;
+    gzip += s.gzip;
+    line(label, href, s);
+  }
+}
+console.log(`  ${'total'.padEnd(10)} ${''.padEnd(44)} ${kb(raw).padStart(10)}  gzip ${kb(gzip).padStart(9)}`);
+
+const assets = join(dist, 'assets');
+const lazy = readdirSync(assets)
+  .filter((f) => f.endsWith('.js') && !firstScreen.has(join(assets, f)))
+  .map((f) => ({ f, ...measure(join(assets, f)) }))
+  .sort((a, b) => b.raw - a.raw);
+if (lazy.length > 0) {
+  console.log('Loaded on demand:');
+  for (const c of lazy) line('chunk', `/assets/${c.f}`, c);
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ToastHost } from './components/toast/Toast';
+import { APP_EXIT_EVENT, AppPlatform } from './platform/AppPlatform';
+import { AppNavigator, type AppNavigatorState } from './routes/AppNavigator';
+import { PagePath } from './routes/PagePath';
+import { RouteUtils } from './routes/RouteUtils';
+import { AppTheme } from './styles/AppTheme';
+import './styles/theme.css';
+import './MyApp.css';
+
+const TITLE = 'Vorandel网';
+
+function bindNavigator(navigator: AppNavigatorState | null): void {
+  RouteUtils.navigatorKey.current = navigator;
+}
+
+/** The back button pops the top route; at the root it leaves the app. */
+function onBackButton(): void {
+  RouteUtils.handleBackButton()
+    .then((popped) => {
+      if (!popped) return AppPlatform.exitApp();
+    })
+    .catch((e: unknown) => console.warn('back button failed', e instanceof Error ? e.message : String(e)));
+}
+
+/** The app root: toast host, screen adaptation, one navigator over the route table. */
+export function MyApp() {
+  const [exited, setExited] = useState(false);
+
+  useEffect(() => {
+    document.title = TITLE;
+    void AppPlatform.lockPortrait();
+    const stopBack = AppPlatform.onBackButton(onBackButton);
+    // The browser build cannot close its tab; it ends in a plain page instead.
+    const onExit = () => setExited(true);
+    window.addEventListener(APP_EXIT_EVENT, onExit);
+    return () => {
+      stopBack();
+      window.removeEventListener(APP_EXIT_EVENT, onExit);
+    };
+  }, []);
+
+  if (exited) {
+    return (
+      <div className="app-exited" data-testid="app-exited">
+        应用已退出
+      </div>
+    );
+  }
+
+  return (
+    <ToastHost>
+      <div className="app-root" style={AppTheme.cssVariables() as CSSProperties}>
+        <AppNavigator
+          initialRoute="/"
+          onGenerateRoute={PagePath.onGenerateRoute}
+          navigatorRef={bindNavigator}
+        />
+      </div>
+    </ToastHost>
+  );
+}

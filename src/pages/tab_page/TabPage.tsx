@@ -1,0 +1,199 @@
+import { Badge, TabBar } from 'antd-mobile';
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import publishButton from '../../assets/images/modules/publish/publish_btn.png';
+import { AppPlatform, type LifecycleState } from '../../platform/AppPlatform';
+import { useBuildContext } from '../../routes/AppNavigator';
+import { PagePath } from '../../routes/PagePath';
+import { RouteUtils } from '../../routes/RouteUtils';
+import { UserDataModel } from '../../services/UserDataModel';
+import { WebSocketClient } from '../../services/websocket/WebSocketClient';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useModel, useReadModel } from '../../utils/models';
+import { useMounted } from '../../utils/useMounted';
+import { HomePage } from '../home/HomePage';
+import { TabIcon, type TabIconKind } from './TabIcon';
+import './TabPage.css';
+
+const SLOT = 0;
+const HEALTH_CHECK_MS = 5000;
+const PUBLISH_INDEX = 2;
+
+/**
+ * The screens by tab index. The lease, accessory and personal tabs come with their markets;
+ * until then they are blank. The publish item opens a route instead of a screen.
+ */
+const SCREENS: readonly (ComponentType | undefined)[] = [
+  HomePage,
+  undefined,
+  undefined,
+  undefined,
+  undefined,
+];
+
+const ITEMS: readonly { label: string; icon?: TabIconKind }[] = [
+  { label: '首页', icon: 'house' },
+  { label: '租赁', icon: 'tag' },
+  { label: '发布' },
+  { label: '配件', icon: 'wrench' },
+  { label: '我的', icon: 'person' },
+];
+
+const LIFECYCLE_LINES: Record<LifecycleState, string> = {
+  resumed: '应用进入前台',
+  paused: '应用处于不可见状态 后台======',
+  inactive: '应用处于闲置状态，这种状态的应用应该假设他们可能在任何时候暂停 切换到后台会触发======',
+  hidden: '应用处于hidden状态',
+  detached: '当前页面即将退出======',
+};
+
+function logFailure(what: string) {
+  return (e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : String(e));
+}
+
+/** What the shell does while it exists: profile refresh, slot-0 listening with re-subscription, lifecycle. */
+class _TabPageState {
+  private healthTimer: ReturnType<typeof setInterval> | undefined;
+  private connectStamp = 0;
+  private subscription: { cancel(): void } | undefined;
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(
+    private readonly user: UserDataModel,
+    private readonly mounted: () => boolean,
+  ) {}
+
+  start(): void {
+    this.refreshProfile();
+    this.streamHealth();
+    this.stopLifecycle = AppPlatform.onLifecycle((state) => this.onLifecycle(state));
+  }
+
+  dispose(): void {
+    if (this.healthTimer !== undefined) clearInterval(this.healthTimer);
+    this.healthTimer = undefined;
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    WebSocketClient.instance.closeStream(SLOT);
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+  }
+
+  private refreshProfile(): void {
+    const user = this.user;
+    user
+      .refreshProfile(() => {
+        user.getUnreadCount().catch(logFailure('reading the unread counts'));
+      })
+      .catch(logFailure('refreshing the profile'));
+  }
+
+  private bindStream(): void {
+    const client = WebSocketClient.instance;
+    this.connectStamp = client.connectTime;
+    this.subscription = client.getStream(SLOT).listen(() => {
+      console.log('tab_page 收到消息');
+      if (this.mounted()) this.user.increaseUnreadMessageCount();
+    });
+  }
+
+  private streamHealth(): void {
+    this.bindStream();
+    this.healthTimer = setInterval(() => {
+      if (WebSocketClient.instance.connectTime === this.connectStamp) return;
+      this.subscription?.cancel();
+      this.bindStream();
+      console.log('tab_page 检测到websocket重新连接，已重新监听');
+    }, HEALTH_CHECK_MS);
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    console.log(LIFECYCLE_LINES[state]);
+    if (state === 'resumed' || state === 'paused') WebSocketClient.instance.changeAppLifecycleState(state);
+  }
+}
+
+/** Nothing at 0 or below, the number up to 99, a dot from 100 on. */
+function unreadBadge(total: number): ReactNode {
+  if (total <= 0) return undefined;
+  if (total < 100) return total;
+  return Badge.dot;
+}
+
+function barStyle(): CSSProperties {
+  return {
+    '--app-bottom-nav-label-size': `${ScreenUtil.sp(12)}px`,
+    '--tab-page-badge-font': `${ScreenUtil.sp(12)}px`,
+    '--tab-page-badge-dot': `${ScreenUtil.w(10)}px`,
+    '--tab-page-publish-size': `${ScreenUtil.w(46)}px`,
+  } as CSSProperties;
+}
+
+function TabPageBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const unread = useModel(UserDataModel).unreadTotal;
+  return (
+    <TabBar
+      className="tab-page-bar"
+      style={barStyle()}
+      activeKey={String(index)}
+      onChange={(key) => onTap(Number(key))}
+      safeArea
+    >
+      {ITEMS.map((item, i) =>
+        i === PUBLISH_INDEX ? (
+          <TabBar.Item
+            key={String(i)}
+            className="tab-page-publish"
+            data-testid={`tab-item-${i}`}
+            title={item.label}
+            icon={<img className="tab-page-publish-icon" src={publishButton} alt="" draggable={false} />}
+          />
+        ) : (
+          <TabBar.Item
+            key={String(i)}
+            data-testid={`tab-item-${i}`}
+            title={item.label}
+            icon={(active: boolean) => (item.icon ? <TabIcon kind={item.icon} active={active} /> : null)}
+            badge={i === 4 ? unreadBadge(unread) : undefined}
+          />
+        ),
+      )}
+    </TabBar>
+  );
+}
+
+/** The root screen: the selected tab's screen above the bottom bar. */
+export function TabPage() {
+  const user = useReadModel(UserDataModel);
+  const mounted = useMounted();
+  const context = useBuildContext();
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    const state = new _TabPageState(user, mounted);
+    state.start();
+    return () => state.dispose();
+  }, [user, mounted]);
+
+  const onTap = (index: number) => {
+    if (index === PUBLISH_INDEX) {
+      void RouteUtils.pushForNamed(context, PagePath.module.publishPortal.path);
+      return;
+    }
+    setSelected(index);
+  };
+
+  const Screen = SCREENS[selected];
+  return (
+    <div className="tab-page">
+      <div className="tab-page-body">
+        {/* Keyed by index: another tab discards this screen and builds the chosen one anew. */}
+        {Screen ? (
+          <Screen key={selected} />
+        ) : (
+          <div key={selected} className="tab-page-blank" data-testid="tab-blank" />
+        )}
+      </div>
+      <TabPageBar index={selected} onTap={onTap} />
+    </div>
+  );
+}

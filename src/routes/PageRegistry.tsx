@@ -1,0 +1,76 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type NoArgs = Record<never, never>;
+
+/** What each page of the route table is constructed with. */
+export interface PageProps {
+  TabPage: NoArgs;
+  ConversationPage: NoArgs;
+  NotificationPage: NoArgs;
+  MarketNewsPage: NoArgs;
+  MarketNewsDetailPage: { id: string };
+  LoginPage: NoArgs;
+  AboutPage: NoArgs;
+  CustomerServicePage: NoArgs;
+  ProfilePage: NoArgs;
+  AccountDeletePage: NoArgs;
+  BizFeedbackPage: { type?: string };
+  PublishPortalPage: NoArgs;
+  AdDetailPage: { id: string };
+  ResourceFeedbackPage: {
+    type?: string;
+    tradeType?: string;
+    itemId?: string;
+    itemCoverUrl?: string;
+    itemTitle?: string;
+  };
+  BindSalePage: { isRegister?: boolean };
+  ViewRecordPage: NoArgs;
+  FavoriteRecordPage: NoArgs;
+  PublishRecordPage: NoArgs;
+  AuthSummaryPage: { isCompany: boolean };
+  AuthIdentityPage: NoArgs;
+  AuthCompanyPage: NoArgs;
+  VipIntroductionPage: NoArgs;
+  CarIndexPage: { moduleKey: string };
+  /** `request`: the car market's request object carrying the filters to start with. */
+  CarSearchPage: { request?: object };
+  CarDetailPage: { id: string };
+  CarManagePage: { onlyLease?: boolean };
+  /** `initVo`: a prepared car form. */
+  CarPublishPage: { id?: string; onlyLease?: boolean; initVo?: object };
+  LeaseSearchPage: { request?: object };
+  MyLeasePage: { request?: object };
+  GoodsIndexPage: NoArgs;
+  GoodsDetailPage: { id: string };
+  GoodsManagePage: NoArgs;
+  GoodsPublishPage: { id?: string; tradeType?: string };
+  JobIndexPage: NoArgs;
+  JobDetailPage: { id: string };
+  JobManagePage: NoArgs;
+  JobPublishPage: { id?: string; tradeType?: string };
+  AccessoryDetailPage: { id: string };
+  AccessoryManagePage: NoArgs;
+  AccessoryPublishPage: { id?: string };
+  ChatPage: { otherId: string; conversationId?: string };
+  ChoosePublishPage: { publisherId: string; isMine: boolean };
+  IMFeedbackPage: { messageId: string };
+}
+
+export type PageName = keyof PageProps;
+
+export type PageFactory<K extends PageName> = LazyExoticComponent<ComponentType<PageProps[K]>>;
+
+type Factories = { [K in PageName]?: PageFactory<K> };
+
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * The pages that exist, each loaded on first use so the first screen's script stays small.
+ * A page missing here opens as the not-found page until its module lands.
+ */
+export const PageRegistry: Factories = {
+  TabPage: lazyPage(() => import('../pages/tab_page/TabPage').then((m) => m.TabPage)),
+};

@@ -1,0 +1,31 @@
+import { RouteComponent } from '../RouteComponent';
+import { RouteArgs } from '../RouteArgs';
+import { RoutePage } from '../RoutePage';
+import { routeMap } from './routeMap';
+
+export class AccessoryPath {
+  readonly detail = new RouteComponent('/accessory/detail', (s) => {
+    const id = RouteArgs.text(s.arguments);
+    if (id === undefined) return RouteArgs.missing(s, 'the listing id');
+    return RoutePage.standard('AccessoryDetailPage', { id }, s);
+  });
+  readonly manage = new RouteComponent(
+    '/accessory/manage',
+    (s) => RoutePage.standard('AccessoryManagePage', {}, s),
+    true,
+  );
+  readonly publish = new RouteComponent(
+    '/accessory/publish',
+    (s) => {
+      const id = RouteArgs.text(s.arguments);
+      return RoutePage.standard('AccessoryPublishPage', id === undefined ? {} : { id }, s);
+    },
+    true,
+  );
+
+  readonly routes: readonly RouteComponent[] = [this.detail, this.manage, this.publish];
+
+  getMap(): ReadonlyMap<string, RouteComponent> {
+    return routeMap(this.routes);
+  }
+}

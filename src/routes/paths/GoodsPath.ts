@@ -1,0 +1,37 @@
+import { RouteComponent } from '../RouteComponent';
+import { RouteArgs } from '../RouteArgs';
+import { RoutePage } from '../RoutePage';
+import { routeMap } from './routeMap';
+
+export class GoodsPath {
+  readonly index = new RouteComponent('/goods/index', (s) => RoutePage.standard('GoodsIndexPage', {}, s));
+  readonly detail = new RouteComponent('/goods/detail', (s) => {
+    const id = RouteArgs.text(s.arguments);
+    if (id === undefined) return RouteArgs.missing(s, 'the listing id');
+    return RoutePage.standard('GoodsDetailPage', { id }, s);
+  });
+  readonly manage = new RouteComponent(
+    '/goods/manage',
+    (s) => RoutePage.standard('GoodsManagePage', {}, s),
+    true,
+  );
+  readonly publish = new RouteComponent(
+    '/goods/publish',
+    (s) => {
+      const m = RouteArgs.map(s.arguments);
+      if (m === undefined) return null;
+      return RoutePage.standard(
+        'GoodsPublishPage',
+        { id: RouteArgs.text(m.id), tradeType: RouteArgs.text(m.tradeType) },
+        s,
+      );
+    },
+    true,
+  );
+
+  readonly routes: readonly RouteComponent[] = [this.index, this.detail, this.manage, this.publish];
+
+  getMap(): ReadonlyMap<string, RouteComponent> {
+    return routeMap(this.routes);
+  }
+}

@@ -1,0 +1,43 @@
+import { RouteComponent } from '../RouteComponent';
+import { RouteArgs } from '../RouteArgs';
+import { RoutePage } from '../RoutePage';
+import { routeMap } from './routeMap';
+
+export class IMPath {
+  readonly chat = new RouteComponent(
+    '/im/chat',
+    (s) => {
+      const m = RouteArgs.map(s.arguments);
+      if (m === undefined) return null;
+      const otherId = RouteArgs.text(m.otherId);
+      if (otherId === undefined) return RouteArgs.missing(s, 'otherId');
+      return RoutePage.standard('ChatPage', { otherId, conversationId: RouteArgs.text(m.conversationId) }, s);
+    },
+    true,
+  );
+  readonly choosePublish = new RouteComponent(
+    '/im/choosePublish',
+    (s) => {
+      const m = RouteArgs.map(s.arguments);
+      if (m === undefined) return null;
+      const publisherId = RouteArgs.text(m.publisherId);
+      const isMine = RouteArgs.bool(m.isMine);
+      if (publisherId === undefined || isMine === undefined) {
+        return RouteArgs.missing(s, 'publisherId or isMine');
+      }
+      return RoutePage.slideUp('ChoosePublishPage', { publisherId, isMine }, s);
+    },
+    true,
+  );
+  readonly imFeedback = new RouteComponent('/im/imFeedback', (s) => {
+    const messageId = RouteArgs.text(RouteArgs.map(s.arguments)?.messageId);
+    if (messageId === undefined) return RouteArgs.missing(s, 'messageId');
+    return RoutePage.slideUp('IMFeedbackPage', { messageId }, s);
+  });
+
+  readonly routes: readonly RouteComponent[] = [this.chat, this.choosePublish, this.imFeedback];
+
+  getMap(): ReadonlyMap<string, RouteComponent> {
+    return routeMap(this.routes);
+  }
+}

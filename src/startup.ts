@@ -1,0 +1,38 @@
+import { Push } from './services/Push';
+import { Env } from './services/Env';
+import { UserDataModel } from './services/UserDataModel';
+import { LocationModel } from './services/location/LocationModel';
+import { ImRequest } from './services/request/ImRequest';
+import { WebRequest } from './services/request/WebRequest';
+import { WebSocketClient } from './services/websocket/WebSocketClient';
+import { ScreenUtil } from './utils/ScreenUtil';
+import { ModelRegistry, setRootModels } from './utils/models';
+
+/** Start-up before the first frame: process-wide services, then the two app-wide models. */
+export class Startup {
+  /** Answers the models to provide to the screen tree; the socket is still connecting then. */
+  static async init(): Promise<ModelRegistry> {
+    await Startup.initServices();
+    const user = new UserDataModel();
+    await user.loadFromStorage();
+    const location = new LocationModel();
+    await location.loadFromStorage();
+    await ScreenUtil.ensureScreenSize();
+    const registry = new ModelRegistry([user, location]);
+    setRootModels(registry);
+    return registry;
+  }
+
+  private static async initServices(): Promise<void> {
+    try {
+      await Push.close();
+    } catch (e) {
+      // A push service that cannot be reached stays unauthorised anyway; the app starts regardless.
+      console.warn('withdrawing the push authorisation failed', e instanceof Error ? e.message : String(e));
+    }
+    WebRequest.instance.init(Env.webApiUrl);
+    ImRequest.instance.init(Env.imApiUrl);
+    // Not waited for: without a token the client simply stays disconnected.
+    WebSocketClient.instance.init(Env.wsUrl);
+  }
+}
