@@ -56,6 +56,32 @@ test.describe('the tab shell', () => {
     await expect(mineBadge(page)).toHaveText('7', { timeout: 8_000 });
   });
 
+  test('listens again after the socket was dropped and reconnected', async ({ page, standIn }) => {
+    test.setTimeout(40_000);
+    await standIn.setUnread('u1', 1, [0, 0]);
+    await startLoggedIn(page, standIn);
+    await page.goto('/');
+    await expect(mineBadge(page)).toHaveText('1');
+    await waitForSocket(standIn, 'u1');
+    await standIn.dropSockets();
+    // The client comes back 5 seconds later; the shell notices the new connection within 5 more.
+    await expect.poll(async () => (await standIn.sockets()).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(
+        async () => {
+          await standIn.pushChat('u1', {
+            id: `m${Date.now()}`,
+            senderId: 'u2',
+            receiverId: 'u1',
+            type: 'Text',
+          });
+          return Number(await mineBadge(page).textContent());
+        },
+        { timeout: 12_000, intervals: [1_000] },
+      )
+      .toBeGreaterThan(1);
+  });
+
   test('shows a dot from 100 unread on', async ({ page, standIn }) => {
     await standIn.setUnread('u1', 98, [1, 1]);
     await startLoggedIn(page, standIn);
