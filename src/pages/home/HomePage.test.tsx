@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { renderWithApp } from '../../test/renderWithApp';
+import { LocationDto } from '../../services/location/LocationDto';
+import { LocationModel } from '../../services/location/LocationModel';
+import { Push } from '../../services/Push';
+import { UserDataModel } from '../../services/UserDataModel';
+import { Version } from '../../services/Version';
+import { StorageUtil } from '../../utils/StorageUtil';
+import { HomePage } from './HomePage';
+
+vi.mock('../../components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
+
+const KEY = 'is_agree_privacy';
+
+function spies() {
+  return {
+    ip: vi.spyOn(LocationModel.prototype, 'getAddressByIp').mockResolvedValue(),
+    push: vi.spyOn(Push, 'initPush').mockResolvedValue(),
+    version: vi.spyOn(Version, 'check').mockResolvedValue(),
+  };
+}
+
+/** A stand-in for the tab shell: it swaps the home tab out without touching the route. */
+function Shell() {
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <button onClick={() => setTab(tab === 0 ? 1 : 0)}>switch</button>
+      {tab === 0 ? <HomePage /> : <div>other tab</div>}
+    </>
+  );
+}
+
+function start(location = new LocationModel()) {
+  return renderWithApp(<Shell />, { models: [location, new UserDataModel()] });
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(async () => {
+  await StorageUtil.remove(KEY);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('home tab first-run steps', () => {
+  it('with consent: region lookup while none is known, push start and the update check, each new tab again', async () => {
+    await StorageUtil.saveBool(KEY, true);
+    const s = spies();
+    start();
+    await settle();
+    expect(s.ip).toHaveBeenCalledTimes(1);
+    expect(s.push).toHaveBeenCalledTimes(1);
+    expect(s.version).toHaveBeenCalledTimes(1);
+    expect(s.version.mock.calls[0]?.[0].mounted).toBe(true);
+
+    fireEvent.click(screen.getByText('switch'));
+    fireEvent.click(screen.getByText('switch'));
+    await settle();
+    expect(s.push).toHaveBeenCalledTimes(2);
+    expect(s.version).toHaveBeenCalledTimes(2);
+  });
+
+  it('with consent and a known region, no lookup', async () => {
+    await StorageUtil.saveBool(KEY, true);
+    const s = spies();
+    const location = new LocationModel();
+    location.data = Object.assign(new LocationDto(), { provinceName: '江苏省', cityName: '苏州市' });
+    start(location);
+    await settle();
+    expect(s.ip).not.toHaveBeenCalled();
+    expect(s.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('without consent: the privacy dialog; "同意" runs lookup and push but no update check', async () => {
+    const s = spies();
+    start();
+    await settle();
+    expect(screen.getByText('欢迎使用Vorandel网')).toBeInTheDocument();
+    expect(s.push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('同意'));
+    expect(s.ip).toHaveBeenCalledTimes(1);
+    expect(s.push).toHaveBeenCalledTimes(1);
+    expect(s.version).not.toHaveBeenCalled();
+  });
+
+  it('a home tab discarded before the consent arrives runs nothing of it', async () => {
+    const s = spies();
+    start();
+    await settle();
+    fireEvent.click(screen.getByText('switch'));
+    fireEvent.click(screen.getAllByText('同意')[0] as HTMLElement);
+    expect(s.ip).not.toHaveBeenCalled();
+    expect(s.push).not.toHaveBeenCalled();
+  });
+
+  it('the context handed to the steps follows the tab, not its route', async () => {
+    await StorageUtil.saveBool(KEY, true);
+    const s = spies();
+    start();
+    await settle();
+    const ctx = s.push.mock.calls[0]?.[0];
+    expect(ctx?.mounted).toBe(true);
+    fireEvent.click(screen.getByText('switch'));
+    expect(ctx?.mounted).toBe(false);
+  });
+});
