@@ -31,7 +31,15 @@ export interface CachedImageProps {
 }
 
 /** A network picture; the browser's HTTP cache serves as its disk cache. */
-export function CachedImage({ address, radius, fit, width = '100%', height = '100%', alt = '', style }: CachedImageProps) {
+export function CachedImage({
+  address,
+  radius,
+  fit,
+  width = '100%',
+  height = '100%',
+  alt = '',
+  style,
+}: CachedImageProps) {
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const usable = isLoadableImageAddress(address);
@@ -62,7 +70,13 @@ export function CachedImage({ address, radius, fit, width = '100%', height = '10
       )}
       {loading && (
         <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
           data-testid="cached-image-loading"
         >
           <SpinLoading color="primary" style={{ '--size': '24px' }} />

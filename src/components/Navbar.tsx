@@ -37,7 +37,14 @@ function BackButton() {
 }
 
 /** The top bar of a page. */
-export function Navbar({ leading, title, actions, backgroundColor, toolbarHeight = NAVBAR_DEFAULT_HEIGHT, style }: NavbarProps) {
+export function Navbar({
+  leading,
+  title,
+  actions,
+  backgroundColor,
+  toolbarHeight = NAVBAR_DEFAULT_HEIGHT,
+  style,
+}: NavbarProps) {
   return (
     <header
       className="app-navbar"

@@ -12,9 +12,22 @@ export function NoDataTip({ text = '没有更多数据', topSpace = 0 }: NoDataT
   return (
     <div
       data-testid="no-data-tip"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', paddingTop: topSpace }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        paddingTop: topSpace,
+      }}
     >
-      <img src={nodataPicture} alt="" width={120} height={120} draggable={false} style={{ display: 'block' }} />
+      <img
+        src={nodataPicture}
+        alt=""
+        width={120}
+        height={120}
+        draggable={false}
+        style={{ display: 'block' }}
+      />
       <div style={{ height: 16 }} />
       <div style={{ color: '#999999', fontSize: 14 }}>{text}</div>
     </div>

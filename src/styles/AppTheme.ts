@@ -65,6 +65,7 @@ export class AppTheme {
 
   /** Writes the theme's variables on the document root (once, before the first frame). */
   static apply(root: HTMLElement = document.documentElement, theme: AppThemeData = light): void {
-    for (const [name, value] of Object.entries(AppTheme.cssVariables(theme))) root.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(AppTheme.cssVariables(theme)))
+      root.style.setProperty(name, value);
   }
 }

@@ -20,7 +20,8 @@ function viewSize(): Size {
 export class ScreenUtil {
   private static screen: Size = { width: 0, height: 0 };
   private static design: Size = { width: 0, height: 0 };
-  private static started = false;
+  private static initialised = false;
+  private static listening = false;
   private static readonly listeners = new Set<Listener>();
 
   /** 95 percent of the logical screen: the shorter side as width, the longer as height. */
@@ -33,16 +34,21 @@ export class ScreenUtil {
 
   /** Adapts to the given logical screen (the window's size unless given). */
   static init(screen: Size = viewSize()): void {
+    ScreenUtil.initialised = true;
+    ScreenUtil.listen();
     ScreenUtil.screen = { width: screen.width, height: screen.height };
     ScreenUtil.design = ScreenUtil.designSizeOf(screen);
     for (const l of [...ScreenUtil.listeners]) l();
   }
 
+  private static listen(): void {
+    if (ScreenUtil.listening || typeof window === 'undefined') return;
+    ScreenUtil.listening = true;
+    window.addEventListener('resize', () => ScreenUtil.init());
+  }
+
   private static start(): void {
-    if (ScreenUtil.started) return;
-    ScreenUtil.started = true;
-    ScreenUtil.init();
-    if (typeof window !== 'undefined') window.addEventListener('resize', () => ScreenUtil.init());
+    if (!ScreenUtil.initialised) ScreenUtil.init();
   }
 
   static get screenSize(): Size {

@@ -1,0 +1,114 @@
+import { useEffect, useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import { AppSettings } from '../../services/AppSettings';
+import { Loading } from '../Loading';
+import { Toast } from '../toast/Toast';
+import { WebViewType } from './WebViewType';
+
+export const REFUSED_PAGE_TEXT = '无法打开此页面';
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Pages load only from the help site and the filing-query site. */
+export function isAllowedWebAddress(address: string): boolean {
+  const origin = originOf(address.trim());
+  if (!origin) return false;
+  const allowed = [AppSettings.helpSite, AppSettings.filingQueryUrl].map(originOf).filter((o) => o !== null);
+  return allowed.includes(origin);
+}
+
+/** Server HTML without scripts, handlers or other active content, wrapped as a document for a sandboxed frame. */
+export function sanitizedDocument(html: string): string {
+  const body = DOMPurify.sanitize(html);
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{margin:8px;word-wrap:break-word}img,video{max-width:100%;height:auto}</style>' +
+    `</head><body>${body}</body></html>`
+  );
+}
+
+export interface WebViewWidgetProps {
+  type: WebViewType;
+  content: string;
+}
+
+const frameStyle = {
+  display: 'block',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  background: '#fff',
+} as const;
+
+/**
+ * An embedded page with the loading overlay wired to its load events. HTML text runs in a frame without any
+ * permission (no scripts); addresses open only when they belong to the operator's help or filing-query site,
+ * in a frame that may not navigate the app itself.
+ */
+export function WebViewWidget({ type, content }: WebViewWidgetProps) {
+  const srcDoc = useMemo(
+    () => (type === WebViewType.HTMLTEXT ? sanitizedDocument(content) : null),
+    [type, content],
+  );
+  const allowed = type === WebViewType.URL && isAllowedWebAddress(content);
+  const willLoad = srcDoc !== null || allowed;
+
+  useEffect(() => {
+    if (!willLoad) return;
+    // A page starts loading with the frame.
+    const overlay = Loading.showLoading();
+    // The overlay must not outlive the web view.
+    return () => overlay.dismiss();
+  }, [willLoad, srcDoc, content]);
+
+  // One finish or failure removes every overlay and text toast on screen.
+  const finished = () => Toast.dismissAll();
+
+  if (srcDoc !== null) {
+    return (
+      <iframe
+        key={srcDoc}
+        title="content"
+        data-testid="web-view"
+        sandbox=""
+        srcDoc={srcDoc}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+        onLoad={finished}
+        onError={finished}
+      />
+    );
+  }
+  if (!allowed) {
+    return (
+      <div
+        data-testid="web-view-refused"
+        style={{ flex: 1, padding: 24, textAlign: 'center', color: '#999999' }}
+      >
+        {REFUSED_PAGE_TEXT}
+      </div>
+    );
+  }
+  return (
+    <iframe
+      key={content}
+      title="page"
+      data-testid="web-view"
+      src={content}
+      // Scripts for the help pages, but no navigation of the app's own window and no new windows.
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      style={frameStyle}
+      onLoad={finished}
+      onError={finished}
+    />
+  );
+}
