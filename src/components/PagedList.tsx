@@ -1,0 +1,395 @@
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { useMounted } from '../utils/useMounted';
+import { NoDataTip } from './NoDataTip';
+import { PagedListTexts, updateMessage, type IndicatorTexts } from './PagedListTexts';
+import './PagedList.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export type IndicatorResult = 'success' | 'failed' | 'noMore';
+export type FooterState = 'idle' | 'loading' | IndicatorResult;
+
+export interface FinishOptions {
+  failed?: boolean;
+  noMore?: boolean;
+}
+
+/** One refresh or load-more call handed to a page's fetch function. */
+export interface PagedRun {
+  /**
+   * False once a newer refresh has started or the list has gone away. Check it after every await and drop
+   * the answer when it is false.
+   */
+  readonly current: boolean;
+  /** Aborted at the same moment `current` turns false. */
+  readonly signal: AbortSignal;
+}
+
+function resultOf(options: FinishOptions): IndicatorResult {
+  if (options.failed) return 'failed';
+  if (options.noMore) return 'noMore';
+  return 'success';
+}
+
+/** What a page tells its list: how a refresh or a load ended, and whether more pages exist. */
+export class PagedListController extends ChangeNotifier {
+  private footer: FooterState = 'idle';
+  private header: IndicatorResult = 'success';
+  private headerOpen = false;
+  private gen = 0;
+  private runner: (() => Promise<void>) | undefined;
+  headerTime = new Date();
+  footerTime = new Date();
+
+  get footerState(): FooterState {
+    return this.footer;
+  }
+
+  get headerResult(): IndicatorResult {
+    return this.header;
+  }
+
+  /** Bumped by every refresh; a run of an older generation is superseded. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  finishRefresh(options: FinishOptions = {}): void {
+    this.header = resultOf(options);
+    this.headerOpen = false;
+    this.headerTime = new Date();
+    this.notifyListeners();
+  }
+
+  /** After a page: "没有更多" with `noMore`, otherwise further pages may be loaded. */
+  finishLoad(options: FinishOptions = {}): void {
+    this.footer = resultOf(options);
+    this.footerTime = new Date();
+    this.notifyListeners();
+  }
+
+  /** More pages are expected again. */
+  resetFooter(): void {
+    this.footer = 'idle';
+    this.notifyListeners();
+  }
+
+  setNoMore(): void {
+    this.finishLoad({ noMore: true });
+  }
+
+  /** Runs the list's refresh as a pull would, without showing the header. */
+  refresh(): Promise<void> {
+    return this.runner ? this.runner() : Promise.resolve();
+  }
+
+  get canLoad(): boolean {
+    return this.footer === 'idle' || this.footer === 'success' || this.footer === 'failed';
+  }
+
+  /** @internal the mounted list registers its refresh. */
+  attach(runner: () => Promise<void>): () => void {
+    this.runner = runner;
+    return () => {
+      if (this.runner === runner) this.runner = undefined;
+    };
+  }
+
+  /** @internal */
+  beginRefresh(): number {
+    this.gen++;
+    this.headerOpen = true;
+    // A load cut short by this refresh must not keep the footer busy.
+    if (this.footer === 'loading') this.footer = 'idle';
+    this.notifyListeners();
+    return this.gen;
+  }
+
+  /** @internal whether the page has not yet reported the refresh's end. */
+  get refreshOpen(): boolean {
+    return this.headerOpen;
+  }
+
+  /** @internal */
+  beginLoad(): void {
+    this.footer = 'loading';
+    this.notifyListeners();
+  }
+}
+
+/** A controller that lives as long as the calling component. */
+export function usePagedListController(): PagedListController {
+  const [controller] = useState(() => new PagedListController());
+  return controller;
+}
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string | number;
+  /**
+   * Pull-down: the page resets its request, empties its list, fetches page 1, replaces the list and tells
+   * the controller whether more pages exist. A rejection shows "失败了".
+   */
+  onRefresh: (run: PagedRun) => Promise<void>;
+  /** Reaching the end: the page fetches the next page and appends it, then calls `finishLoad`. */
+  onLoad?: (run: PagedRun) => Promise<void>;
+  controller: PagedListController;
+  /** Scrolls with the list, above the items. */
+  header?: ReactNode;
+  /** Shown instead of the items while the list is empty; `NoDataTip` unless given (null for nothing). */
+  empty?: ReactNode;
+  /** Runs one refresh when the list appears. */
+  refreshOnStart?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const HEAD_HEIGHT = 56;
+
+function indicatorText(texts: IndicatorTexts, state: FooterState | 'armed' | 'drag'): string {
+  switch (state) {
+    case 'idle':
+    case 'drag':
+      return texts.drag;
+    case 'armed':
+      return texts.armed;
+    case 'loading':
+      return texts.processing;
+    case 'success':
+      return texts.success;
+    case 'noMore':
+      return texts.noMore;
+    case 'failed':
+      return texts.failed;
+  }
+}
+
+function Indicator({
+  text,
+  time,
+  message,
+  className,
+}: {
+  text: string;
+  time: Date;
+  message: string;
+  className: string;
+}) {
+  return (
+    <div className={`app-paged-list-indicator ${className}`}>
+      <span>{text}</span>
+      <span className="app-paged-list-time">{updateMessage(message, time)}</span>
+    </div>
+  );
+}
+
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.clientHeight - el.scrollTop;
+}
+
+/**
+ * The one paged list: pull down to refresh, reach the end to load the next page. The page owns its items and
+ * supplies the two fetch functions; answers of a superseded refresh are dropped through `PagedRun.current`.
+ */
+export function PagedList<T>({
+  items,
+  renderItem,
+  keyOf,
+  onRefresh,
+  onLoad,
+  controller,
+  header,
+  empty,
+  refreshOnStart = false,
+  className,
+  style,
+}: PagedListProps<T>) {
+  useSyncExternalStore(
+    useCallback((cb: () => void) => controller.addListener(cb), [controller]),
+    () => controller.changeVersion,
+  );
+  const mounted = useMounted();
+  const scroller = useRef<HTMLDivElement>(null);
+  const handlers = useRef({ onRefresh, onLoad });
+  handlers.current = { onRefresh, onLoad };
+  const aborts = useRef(new Set<AbortController>());
+  const refreshing = useRef<number | null>(null);
+  const loading = useRef(false);
+  const lastTop = useRef(0);
+  const pullStart = useRef<number | null>(null);
+  const [pullUp, setPullUp] = useState(0);
+
+  const makeRun = useCallback(
+    (gen: number): { run: PagedRun; done: () => void } => {
+      const abort = new AbortController();
+      aborts.current.add(abort);
+      const run: PagedRun = {
+        get current() {
+          return mounted() && controller.generation === gen && !abort.signal.aborted;
+        },
+        signal: abort.signal,
+      };
+      return { run, done: () => aborts.current.delete(abort) };
+    },
+    [controller, mounted],
+  );
+
+  const runRefresh = useCallback(async (): Promise<void> => {
+    // A new refresh supersedes every call still under way.
+    for (const a of aborts.current) a.abort();
+    aborts.current.clear();
+    const gen = controller.beginRefresh();
+    refreshing.current = gen;
+    const { run, done } = makeRun(gen);
+    try {
+      await handlers.current.onRefresh(run);
+      if (run.current && controller.refreshOpen) controller.finishRefresh();
+    } catch {
+      if (run.current) controller.finishRefresh({ failed: true });
+    } finally {
+      done();
+      if (refreshing.current === gen) refreshing.current = null;
+    }
+  }, [controller, makeRun]);
+
+  const runLoad = useCallback(async (): Promise<void> => {
+    const load = handlers.current.onLoad;
+    if (!load || !mounted() || refreshing.current !== null || loading.current || !controller.canLoad) return;
+    loading.current = true;
+    const { run, done } = makeRun(controller.generation);
+    controller.beginLoad();
+    try {
+      await load(run);
+      if (run.current && controller.footerState === 'loading') controller.finishLoad();
+    } catch {
+      if (run.current) controller.finishLoad({ failed: true });
+    } finally {
+      done();
+      loading.current = false;
+    }
+  }, [controller, makeRun, mounted]);
+
+  useEffect(() => controller.attach(runRefresh), [controller, runRefresh]);
+
+  useEffect(() => {
+    const live = aborts.current;
+    return () => {
+      for (const a of live) a.abort();
+      live.clear();
+    };
+  }, []);
+
+  const startRefresh = useRef(refreshOnStart);
+  useEffect(() => {
+    if (startRefresh.current) void runRefresh();
+  }, [runRefresh]);
+
+  // Only a scroll towards the end loads: content that changes or shrinks never starts a load by itself.
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const down = top > lastTop.current;
+    lastTop.current = top;
+    if (down && items.length > 0 && distanceToEnd(el) <= PagedListTexts.triggerOffset) void runLoad();
+  };
+
+  // Pulling up at the end (also when the content is too short to scroll).
+  const onTouchStart = (e: TouchEvent) => {
+    const el = scroller.current;
+    const t = e.touches[0];
+    pullStart.current = el && t && e.touches.length === 1 && distanceToEnd(el) <= 1 ? t.clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (pullStart.current === null || !t || items.length === 0 || !onLoad || !controller.canLoad) return;
+    setPullUp(Math.max(0, (pullStart.current - t.clientY) * 0.5));
+  };
+  const onTouchEnd = () => {
+    const armed = pullUp >= PagedListTexts.triggerOffset;
+    pullStart.current = null;
+    setPullUp(0);
+    if (armed) void runLoad();
+  };
+
+  const renderHeader = (status: PullStatus) => {
+    const texts = PagedListTexts.header;
+    const text =
+      status === 'pulling'
+        ? texts.drag
+        : status === 'canRelease'
+          ? texts.armed
+          : status === 'refreshing'
+            ? texts.processing
+            : indicatorText(texts, controller.headerResult);
+    return (
+      <Indicator
+        text={text}
+        time={controller.headerTime}
+        message={texts.message}
+        className="app-paged-list-header"
+      />
+    );
+  };
+
+  const footerState: FooterState | 'armed' | 'drag' =
+    pullUp > 0 ? (pullUp >= PagedListTexts.triggerOffset ? 'armed' : 'drag') : controller.footerState;
+  const isEmpty = items.length === 0;
+
+  return (
+    <div
+      ref={scroller}
+      className={`app-paged-list${className ? ` ${className}` : ''}`}
+      style={style}
+      data-testid="paged-list"
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <PullToRefresh
+        onRefresh={runRefresh}
+        renderText={renderHeader}
+        threshold={PagedListTexts.triggerOffset}
+        headHeight={HEAD_HEIGHT}
+        completeDelay={PagedListTexts.headerResultMs}
+      >
+        <div
+          className={`app-paged-list-body${pullUp > 0 ? ' app-paged-list-body-pulling' : ''}`}
+          style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}
+        >
+          {header}
+          {isEmpty
+            ? empty === undefined
+              ? NoDataTip.getDelegate()
+              : empty
+            : items.map((item, i) => <Fragment key={keyOf(item, i)}>{renderItem(item, i)}</Fragment>)}
+          {!isEmpty && onLoad && (
+            <div data-testid="paged-list-footer">
+              <Indicator
+                text={indicatorText(PagedListTexts.footer, footerState)}
+                time={controller.footerTime}
+                message={PagedListTexts.footer.message}
+                className="app-paged-list-footer"
+              />
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
