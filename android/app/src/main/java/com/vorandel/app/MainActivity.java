@@ -1,5 +1,13 @@
 package com.vorandel.app;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // The system font-size setting must not change the app's text sizes.
+        getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}
