@@ -16,7 +16,8 @@ const wrapped = [
   {
     name: 'antd-mobile',
     importNames: ['Toast', 'Dialog'],
-    message: 'Use the app Toast host and dialog routes; the kit versions show one at a time and live outside the navigator.',
+    message:
+      'Use the app Toast host and dialog routes; the kit versions show one at a time and live outside the navigator.',
   },
 ];
 
@@ -28,7 +29,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {

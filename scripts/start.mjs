@@ -16,8 +16,12 @@ run('npx', ['tsx', 'dev-server/main.ts']);
 run('npx', ['vite', '--mode', 'development']);
 
 setTimeout(() => {
-  console.log('\n  Stand-in: web API http://127.0.0.1:8002, IM API http://127.0.0.1:8003, WebSocket ws://127.0.0.1:8003/ws');
-  console.log('  App:      http://127.0.0.1:5173/  (open it in a phone-sized window, e.g. 390x844 in the device toolbar)\n');
+  console.log(
+    '\n  Stand-in: web API http://127.0.0.1:8002, IM API http://127.0.0.1:8003, WebSocket ws://127.0.0.1:8003/ws',
+  );
+  console.log(
+    '  App:      http://127.0.0.1:5173/  (open it in a phone-sized window, e.g. 390x844 in the device toolbar)\n',
+  );
 }, 1500);
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
