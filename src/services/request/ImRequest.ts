@@ -32,7 +32,7 @@ export class ImRequest {
     return this.http.send('DELETE', '/api/IMConversation', { data, showErrorToast: false });
   }
 
-  /** Multipart upload of a chat medium from a local file. */
+  /** Multipart upload of a chat medium from a local file; the reply's data is an ImDataFileDto. */
   uploadAsync(fileName: string, filePath: string): Promise<ResponseData> {
     return this.http.upload(fileName, filePath, '/api/IMUpload');
   }

@@ -206,14 +206,13 @@ describe('heartbeat', () => {
     ]);
   });
 
-  it('sends nothing while the socket is not open and logs without the content', async () => {
+  it('sends nothing while the socket is not open and logs the lost heartbeat', async () => {
     const client = await connected();
     const s = last();
     s.isOpen = false;
     client.changeAppLifecycleState('paused');
     expect(s.sent).toHaveLength(0);
-    expect(logs).toContain('websocekt 因连接关闭，发送消息失败: type:1');
-    expect(logs.some((l) => l.includes('paused'))).toBe(false);
+    expect(logs).toContain('websocekt 因连接关闭，发送消息失败: type:1 data:{"appLifecycleState":"paused"}');
   });
 });
 

@@ -205,8 +205,8 @@ export class WebSocketClient {
   sendMessage(content: string): void {
     const conn = this.connection;
     if (!conn || !conn.isOpen) {
-      // The content is left out of the log on purpose.
-      console.log(`websocekt 因连接关闭，发送消息失败: type:${FRAME_HEARTBEAT}`);
+      // Only heartbeats travel this way; their content is the lifecycle state, nothing private.
+      console.log(`websocekt 因连接关闭，发送消息失败: type:${FRAME_HEARTBEAT} data:${content}`);
       return;
     }
     conn.send(JSON.stringify({ type: FRAME_HEARTBEAT, content }));
