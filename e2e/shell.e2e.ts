@@ -122,6 +122,24 @@ test.describe('the tab shell', () => {
     expect(await home?.evaluate((n) => n.isConnected)).toBe(true);
   });
 
+  test('a name that is not in the route table opens the not-found page titled with it', async ({ page }) => {
+    await seedStorage(page, { plain: { is_agree_privacy: true } });
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() => {
+      const nav = (globalThis as { __APP_NAVIGATOR__?: { pushNamed(name: string): Promise<unknown> } })
+        .__APP_NAVIGATOR__;
+      if (!nav) throw new Error('no navigator in this build');
+      void nav.pushNamed('/no/such/page');
+    });
+    const notFound = page.getByTestId('not-found-page');
+    await expect(notFound.getByTestId('navbar')).toHaveText('/no/such/page');
+    await expect(notFound).toContainText('来到了一片荒芜');
+    await notFound.locator('.adm-button', { hasText: '返回' }).click();
+    await expect(notFound).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
   test('refusing the privacy terms twice ends the app in a plain page', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意', exact: true }).click();

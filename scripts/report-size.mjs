@@ -1,5 +1,6 @@
 // Prints the size of the first screen's script after `vite build`: the entry chunk named by
-// dist/index.html, the chunks it preloads, and, for comparison, every other chunk.
+// dist/index.html and the chunks it preloads, then the lazily loaded page of "/" that the first frame waits
+// for, and, for comparison, every other chunk.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -49,10 +50,38 @@ for (const [label, list] of [
     line(label, href, s);
   }
 }
-console.log(`  ${'total'.padEnd(10)} ${''.padEnd(44)} ${kb(raw).padStart(10)}  gzip ${kb(gzip).padStart(9)}`);
+const total = (label) =>
+  console.log(`  ${label.padEnd(10)} ${''.padEnd(44)} ${kb(raw).padStart(10)}  gzip ${kb(gzip).padStart(9)}`);
+total('total');
 
 const assets = join(dist, 'assets');
-const lazy = readdirSync(assets)
+
+// The page of "/" is loaded on demand but before the first screen shows: its chunk, its styles and the
+// chunks it imports statically.
+const FIRST_ROUTE_PAGE = 'TabPage';
+const files = readdirSync(assets);
+const pageFiles = files.filter((f) => f.startsWith(`${FIRST_ROUTE_PAGE}-`) && /\.(js|css)$/.test(f));
+if (pageFiles.length > 0) {
+  console.log(`First route (${FIRST_ROUTE_PAGE}, loaded before the first screen shows):`);
+  const queue = [...pageFiles];
+  while (queue.length > 0) {
+    const f = queue.shift();
+    const file = join(assets, f);
+    if (firstScreen.has(file) || !existsSync(file)) continue;
+    firstScreen.add(file);
+    const s = measure(file);
+    raw += s.raw;
+    gzip += s.gzip;
+    line(f.endsWith('.css') ? 'css' : 'chunk', `/assets/${f}`, s);
+    if (f.endsWith('.js')) {
+      const code = readFileSync(file, 'utf8');
+      for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+    }
+  }
+  total('total');
+}
+
+const lazy = files
   .filter((f) => f.endsWith('.js') && !firstScreen.has(join(assets, f)))
   .map((f) => ({ f, ...measure(join(assets, f)) }))
   .sort((a, b) => b.raw - a.raw);

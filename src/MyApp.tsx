@@ -12,6 +12,10 @@ const TITLE = 'Vorandel网';
 
 function bindNavigator(navigator: AppNavigatorState | null): void {
   RouteUtils.navigatorKey.current = navigator;
+  // End-to-end tests reach names that no screen of the app opens (the not-found page); test builds only.
+  if (import.meta.env.MODE === 'test') {
+    (globalThis as { __APP_NAVIGATOR__?: AppNavigatorState | null }).__APP_NAVIGATOR__ = navigator;
+  }
 }
 
 /** The back button pops the top route; at the root it leaves the app. */

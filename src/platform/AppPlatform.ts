@@ -12,8 +12,12 @@ export class AppPlatform {
     return Capacitor.isNativePlatform();
   }
 
-  /** Portrait, up and down. The browser build may refuse; that is fine. */
+  /**
+   * Portrait, up and down. On Android the activity is declared "sensorPortrait", which is exactly that; the
+   * plugin's lock would pin it to upright only, so it is used in the browser build alone (which may refuse).
+   */
   static async lockPortrait(): Promise<void> {
+    if (AppPlatform.isNative) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
@@ -48,6 +52,7 @@ export class AppPlatform {
           handler('resumed');
         } else {
           handler('inactive');
+          handler('hidden');
           handler('paused');
         }
       });

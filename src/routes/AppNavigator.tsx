@@ -44,7 +44,7 @@ export interface AppNavigatorState {
   readonly context: BuildContext;
   push<T>(route: AppRoute<T>): Promise<T | undefined>;
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
-  /** Pushes the named route and removes all others once it is shown. */
+  /** Pushes the named route and removes every other route at once; their openers get no result. */
   pushNamedAndRemoveAll<T>(name: string, args?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;
   removeRoute(route: AppRoute, result?: unknown): void;
