@@ -1,27 +1,32 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startForTest } from '../../../dev-server/testSupport';
 import { Env } from '../Env';
+import { ImDataFileDto } from '../podo/ImDataFileDto';
 import { ImRequest } from './ImRequest';
 import { TestServer } from './TestServer';
 import { WebRequest } from './WebRequest';
 
 // Uploads run under node, whose FormData and Blob the node transport understands; the browser-only store and
 // toast host are replaced.
+const token = vi.hoisted(() => ({ value: 'tok' }));
 vi.mock('../../utils/StorageUtil', () => ({
-  StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? 'tok' : undefined)) },
+  StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? token.value : undefined)) },
 }));
 const shown = vi.hoisted(() => [] as string[]);
 vi.mock('../../components/toast/Toast', () => ({ Toast: { show: (t: string) => shown.push(t) } }));
 
 const server = new TestServer();
+const origins: string[] = [];
 let web: WebRequest;
 let im: ImRequest;
 const file = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
 
 beforeAll(async () => {
   const base = await server.start();
-  vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(base).origin]);
+  origins.push(new URL(base).origin);
+  vi.spyOn(Env, 'apiOrigins', 'get').mockImplementation(() => origins);
   web = new WebRequest();
   web.init(base, { adapter: 'http', timeoutMs: 1000 });
   im = new ImRequest();
@@ -61,4 +66,25 @@ describe('uploads', () => {
     expect((await web.uploadAsync('a.png', file, '/api/File/upload')).code).toBe(1);
     expect(shown).toEqual(['文件太大']);
   });
+});
+
+it('an IM upload to the stand-in answers the chat file record', async () => {
+  const s = await startForTest();
+  try {
+    token.value = await s.api.login('u1');
+    origins.push(new URL(s.imUrl).origin);
+    const client = new ImRequest();
+    client.init(s.imUrl, { adapter: 'http', timeoutMs: 1000 });
+    const r = await client.uploadAsync('a.png', file);
+    expect(r.code).toBe(0);
+    const record = ImDataFileDto.fromJson(r.data);
+    expect(record.url).toMatch(/^\/uploads\/.+\.png$/);
+    expect(record.thumbUrl).toBe(record.url);
+    expect(record.fileExtension).toBe('.png');
+    expect(record.id).toBeTruthy();
+  } finally {
+    token.value = 'tok';
+    origins.pop();
+    await s.close();
+  }
 });
