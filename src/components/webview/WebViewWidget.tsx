@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import DOMPurify from 'dompurify';
 import { AppSettings } from '../../services/AppSettings';
 import { Loading } from '../Loading';
@@ -62,7 +62,9 @@ export function WebViewWidget({ type, content }: WebViewWidgetProps) {
   const allowed = type === WebViewType.URL && isAllowedWebAddress(content);
   const willLoad = srcDoc !== null || allowed;
 
-  useEffect(() => {
+  // Before the browser can run the frame's load event (an HTML text may load at once), so a finish is never
+  // missed and the overlay never waits out its 45 seconds.
+  useLayoutEffect(() => {
     if (!willLoad) return;
     // A page starts loading with the frame.
     const overlay = Loading.showLoading();
