@@ -138,6 +138,28 @@ describe('privacy dialogs', () => {
     expect(exit).not.toHaveBeenCalled();
   });
 
+  it('a second quick tap on a closing dialog runs nothing more', () => {
+    const consent = vi.fn();
+    const { navigator } = renderWithApp(<div>home</div>);
+    const flags = globalThis as { __APP_NO_ANIMATIONS__?: boolean };
+    // With transitions on, a closed dialog stays drawn while it fades out.
+    flags.__APP_NO_ANIMATIONS__ = false;
+    try {
+      open(() => CommonDialog.showPrivacy1(consent));
+      const refuse = screen.getByText('不同意');
+      fireEvent.click(refuse);
+      fireEvent.click(refuse);
+      expect(navigator.routes.filter((r) => !r.isCompleted)).toHaveLength(2);
+      const agree = screen.getAllByText('同意', { exact: true }).at(-1) as HTMLElement;
+      fireEvent.click(agree);
+      fireEvent.click(agree);
+      expect(consent).toHaveBeenCalledTimes(1);
+      expect(navigator.routes).toHaveLength(1);
+    } finally {
+      flags.__APP_NO_ANIMATIONS__ = true;
+    }
+  });
+
   it.each([
     ['《用户协议》', 'Vorandel网服务平台用户协议', '/agreement.html'],
     ['《隐私协议》', 'Vorandel网隐私协议', '/privacy.html'],

@@ -1,11 +1,11 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { AlertDialog, BRAND_COLOR, useCloseDialog } from '../components/dialog/AlertDialog';
+import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '../components/dialog/AlertDialog';
 import { WebViewPage } from '../components/webview/WebViewPage';
 import { AppPlatform } from '../platform/AppPlatform';
-import { SystemSettings } from '../platform/SystemSettings';
 import { useBuildContext } from '../routes/AppNavigator';
 import { RouteAnimation } from '../routes/RouteAnimation';
 import { RouteUtils } from '../routes/RouteUtils';
+import { PermissionUtil } from '../utils/PermissionUtil';
 import { StorageUtil } from '../utils/StorageUtil';
 import { AppSettings } from './AppSettings';
 import { Constants } from './Constants';
@@ -133,6 +133,7 @@ function Privacy1Dialog({ onAgree }: { onAgree: () => void }) {
 
 function Privacy2Dialog({ onAgree }: { onAgree: () => void }) {
   const close = useCloseDialog();
+  const closed = useDialogClosed();
   const exiting = useRef(false);
   return (
     <AlertDialog
@@ -148,6 +149,7 @@ function Privacy2Dialog({ onAgree }: { onAgree: () => void }) {
           <Link
             text="点击可查看个人信息保护指引"
             onTap={() => {
+              if (closed()) return;
               close();
               CommonDialog.showPrivacy1(onAgree);
             }}
@@ -222,7 +224,7 @@ function PermanentlyDeniedDialog() {
           theme: 'primary',
           onClick: () => {
             close();
-            void SystemSettings.openAppSettings();
+            void PermissionUtil.openAppSettings();
           },
         },
       ]}

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import updatePicture from '../assets/images/app/update.png';
-import { useCloseDialog } from '../components/dialog/AlertDialog';
+import { useCloseDialog, useDialogClosed } from '../components/dialog/AlertDialog';
 import type { BuildContext } from '../routes/AppNavigator';
 import { RouteAnimation } from '../routes/RouteAnimation';
 import { RouteUtils } from '../routes/RouteUtils';
@@ -22,6 +22,7 @@ export function parseBuildNumber(text: unknown): bigint | undefined {
 
 function UpdateDialog({ name, build }: { name: string; build: string }) {
   const close = useCloseDialog();
+  const closed = useDialogClosed();
   const radius = AppStyle.baseRadiusSize;
   return (
     <div
@@ -57,6 +58,7 @@ function UpdateDialog({ name, build }: { name: string; build: string }) {
         size="middle"
         style={{ fontWeight: 500 }}
         onClick={() => {
+          if (closed()) return;
           StorageUtil.saveString(SKIP_KEY, build).catch((e: unknown) => {
             console.warn('storing the dismissed build failed', e instanceof Error ? e.message : String(e));
           });

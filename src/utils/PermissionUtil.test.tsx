@@ -64,9 +64,9 @@ describe('photo permission flow', () => {
   });
 
   it.each<[string, State, State]>([
-    ['refused at the prompt', 'prompt', 'denied'],
-    ['refused again with a rationale', 'prompt-with-rationale', 'denied'],
-    ['left without an answer', 'prompt', 'prompt-with-rationale'],
+    ['refused at the first prompt', 'prompt', 'prompt-with-rationale'],
+    ['the first prompt dismissed', 'prompt', 'denied'],
+    ['refused again while the system still asks', 'prompt-with-rationale', 'prompt-with-rationale'],
   ])('%s: only logs PhotosDeniedCallback and shows nothing', async (_n, before, after) => {
     await StorageUtil.saveBool(GUIDE_KEY, true);
     platform(before, after);
@@ -79,9 +79,12 @@ describe('photo permission flow', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('permanently denied (denied before and after the request) leads to the system settings', async () => {
+  it.each<[string, State]>([
+    ['refused a second time', 'prompt-with-rationale'],
+    ['refused for good before', 'denied'],
+  ])('permanently denied (%s) leads to the system settings', async (_n, before) => {
     await StorageUtil.saveBool(GUIDE_KEY, true);
-    platform('denied', 'denied');
+    platform(before, 'denied');
     const settings = vi.spyOn(SystemSettings, 'openAppSettings').mockResolvedValue();
     const granted = vi.fn();
     renderWithApp(<div>form</div>);

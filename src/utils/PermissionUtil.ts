@@ -3,6 +3,7 @@ import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import { CommonDialog } from '../services/CommonDialog';
 import { Constants } from '../services/Constants';
 import { Env } from '../services/Env';
+import { SystemSettings } from '../platform/SystemSettings';
 import { StorageUtil } from './StorageUtil';
 
 /** Which runtime permission guards the gallery: READ_MEDIA_IMAGES from SDK 33, READ_EXTERNAL_STORAGE below. */
@@ -15,8 +16,8 @@ export function photoPermissionFor(sdkVersion: number): PhotoPermission {
 }
 
 /**
- * The Camera plugin's "photos" alias stands for the gallery permission on every SDK level: it asks for
- * READ_MEDIA_IMAGES or READ_EXTERNAL_STORAGE as the system requires, so both kinds go through it.
+ * Both kinds go through the Camera plugin's gallery alias. On Android the plugin picks pictures with the
+ * system photo picker, which needs no runtime permission, so it answers this alias as granted there.
  */
 const PLUGIN_ALIAS: Record<PhotoPermission, 'photos'> = { photos: 'photos', storage: 'photos' };
 
@@ -25,9 +26,12 @@ function outcomeOf(
   after: CameraPermissionState,
 ): PermissionOutcome {
   if (after === 'granted') return 'granted';
-  // Android stops showing the prompt once the user has refused for good; the plugin then answers
-  // "denied" straight away. A request that starts from "denied" and ends in "denied" is taken as that.
-  if (after === 'denied') return before === 'denied' ? 'permanentlyDenied' : 'denied';
+  // After a refusal the plugin answers "prompt-with-rationale" while the system would still ask, and
+  // "denied" once it no longer shows its prompt. "denied" after an earlier refusal is a refusal for good;
+  // after the very first request (state "prompt") it may only be a prompt dismissed without an answer.
+  if (after === 'denied') {
+    return before === 'denied' || before === 'prompt-with-rationale' ? 'permanentlyDenied' : 'denied';
+  }
   if (after === 'prompt' || after === 'prompt-with-rationale') return 'denied';
   return 'other';
 }
@@ -57,6 +61,11 @@ export class PermissionUtil {
       console.warn('photo permission request failed', e instanceof Error ? e.message : String(e));
       return 'other';
     }
+  }
+
+  /** Opens the app's page in the system settings, where a permission refused for good can be granted. */
+  static openAppSettings(): Promise<void> {
+    return SystemSettings.openAppSettings();
   }
 
   /**

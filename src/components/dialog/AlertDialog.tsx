@@ -81,6 +81,7 @@ export function AlertDialog({
   buttons,
   layout = 'horizontal',
 }: AlertDialogProps) {
+  const closed = useDialogClosed();
   return (
     <div style={card} role="dialog" aria-modal="true" data-testid="alert-dialog">
       <div style={{ ...titleStyle, color: titleColor }}>{title}</div>
@@ -102,7 +103,9 @@ export function AlertDialog({
               flex: layout === 'horizontal' ? 1 : undefined,
               fontWeight: 600,
             }}
-            onClick={b.onClick}
+            onClick={() => {
+              if (!closed()) b.onClick();
+            }}
           >
             {b.text}
           </Button>
@@ -110,6 +113,15 @@ export function AlertDialog({
       </div>
     </div>
   );
+}
+
+/**
+ * Whether the dialog's route has been closed. A closing dialog stays on screen while it fades out, so a
+ * second quick tap must not run its action again.
+ */
+export function useDialogClosed(): () => boolean {
+  const route = useCurrentRoute();
+  return () => route?.isCompleted === true;
 }
 
 /** Closes the dialog route the caller is drawn in (and only that one, even if something lies above it). */

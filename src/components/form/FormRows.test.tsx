@@ -6,12 +6,12 @@ import { TDDateSelect } from './TDDateSelect';
 import { renderWithApp } from '../../test/renderWithApp';
 import { RouteAnimation } from '../../routes/RouteAnimation';
 
-// jsdom has no layout; the kit's wheel warns that it cannot measure its rows.
-const warn = console.warn;
+// jsdom has no layout; the kit's wheel complains that it cannot measure its rows.
+const logError = console.error;
 beforeAll(() => {
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).includes('calculating CSS length')) return;
-    warn(...args);
+    logError(...args);
   });
 });
 afterAll(() => {
