@@ -224,6 +224,13 @@ describe('counters', () => {
     expect(paths()).toEqual(['GET /api/IMConversation/unreadCount']);
   });
 
+  it('reads the first two web counters of a longer list', async () => {
+    const m = new UserDataModel();
+    routes['GET /api/Common/webUnreadCounts'] = { body: '{"code":0,"data":[2,3,"later"]}' };
+    await m.getUnreadCount();
+    expect([m.webUnreadCount1, m.webUnreadCount2]).toEqual([2, 3]);
+  });
+
   it.each([['"x"'], ['[1]'], ['[1, "2"]']])(
     'web counters of the wrong shape %s are ignored',
     async (data) => {

@@ -122,7 +122,9 @@ export class UserDataModel extends ChangeNotifier {
     }
     const web = await attempt(() => WebRequest.instance.getAsync('/api/Common/webUnreadCounts'));
     if (!web?.isSucceed) return;
-    const counts = attemptSync(() => Json.intList({ data: web.data }, 'data'));
+    // Only the first two items count; whatever follows them is not ours to read.
+    const head = Array.isArray(web.data) ? web.data.slice(0, 2) : web.data;
+    const counts = attemptSync(() => Json.intList({ data: head }, 'data'));
     const [first, second] = counts ?? [];
     if (first === undefined || second === undefined) return;
     this.webUnreadCount1 = first;
