@@ -4,7 +4,7 @@ import { Startup } from './startup';
 import { ModelProvider } from './utils/models';
 
 async function main(): Promise<void> {
-  const registry = await Startup.init();
+  const registry = await Startup.run();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');
   createRoot(el).render(

@@ -48,9 +48,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('Startup.init', () => {
+describe('Startup.run', () => {
   it('withholds push, sets up both clients and the socket, then fills the models, then waits for the screen', async () => {
-    await Startup.init();
+    await Startup.run();
     expect(steps).toEqual([
       'Push.close',
       'web http://127.0.0.1:8002',
@@ -63,7 +63,7 @@ describe('Startup.init', () => {
   });
 
   it('on a first start provides empty models and the socket ends disconnected', async () => {
-    await Startup.init();
+    await Startup.run();
     expect(readModel(UserDataModel).data).toBeUndefined();
     expect(readModel(LocationModel).data).toBeUndefined();
     await vi.waitFor(() => expect(WebSocketClient.instance.status).toBe(ConnectStatus.disconnect));
@@ -72,7 +72,7 @@ describe('Startup.init', () => {
   it('provides the stored profile and region before any server call', async () => {
     await StorageUtil.saveString('user_data', '{"id":"u1","name":"张三"}');
     await StorageUtil.saveString('location', '{"provinceName":"江苏省","cityName":"苏州市"}');
-    await Startup.init();
+    await Startup.run();
     expect(readModel(UserDataModel).data?.name).toBe('张三');
     expect(readModel(LocationModel).location?.cityName).toBe('苏州市');
   });
@@ -80,7 +80,7 @@ describe('Startup.init', () => {
   it('goes on when the push service cannot be reached', async () => {
     vi.mocked(Push.close).mockRejectedValueOnce(new Error('no plugin'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await Startup.init();
+    await Startup.run();
     expect(steps.at(-1)).toBe('screen');
   });
 });

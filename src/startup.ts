@@ -10,9 +10,12 @@ import { ModelRegistry, setRootModels } from './utils/models';
 
 /** Start-up before the first frame: process-wide services, then the two app-wide models. */
 export class Startup {
-  /** Answers the models to provide to the screen tree; the socket is still connecting then. */
-  static async init(): Promise<ModelRegistry> {
-    await Startup.initServices();
+  /**
+   * The start-up sequence of the process entry: services, the two models, the screen size.
+   * Answers the models to provide to the screen tree; the socket is still connecting then.
+   */
+  static async run(): Promise<ModelRegistry> {
+    await Startup.init();
     const user = new UserDataModel();
     await user.loadFromStorage();
     const location = new LocationModel();
@@ -23,7 +26,8 @@ export class Startup {
     return registry;
   }
 
-  private static async initServices(): Promise<void> {
+  /** The service part: push withheld, both HTTP clients, the socket started but not waited for. */
+  static async init(): Promise<void> {
     try {
       await Push.close();
     } catch (e) {
