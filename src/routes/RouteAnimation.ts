@@ -11,7 +11,10 @@ export class RouteAnimation {
   }
 
   /** The standard full-screen page route (slides in from the right, 300 ms). */
-  static materialRoute<T = unknown>(page: ReactNode, options: { settings?: RouteSettings } = {}): AppRoute<T> {
+  static materialRoute<T = unknown>(
+    page: ReactNode,
+    options: { settings?: RouteSettings } = {},
+  ): AppRoute<T> {
     return new AppRoute<T>(() => page, { settings: options.settings, transition: 'standard', opaque: true });
   }
 

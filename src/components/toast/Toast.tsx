@@ -33,7 +33,11 @@ function add(entry: Omit<Entry, 'id' | 'leaving'>, durationMs?: number): ToastHa
   const id = nextId++;
   entries = [...entries, { ...entry, id, leaving: false }];
   emit();
-  if (durationMs !== undefined) timers.set(id, setTimeout(() => remove(id), durationMs));
+  if (durationMs !== undefined)
+    timers.set(
+      id,
+      setTimeout(() => remove(id), durationMs),
+    );
   return { dismiss: () => remove(id) };
 }
 
