@@ -9,12 +9,9 @@ import { Version } from '../../services/Version';
 import { readModel } from '../../utils/models';
 import { StorageUtil } from '../../utils/StorageUtil';
 import { useMounted } from '../../utils/useMounted';
+import { logFailure } from '../../utils/logFailure';
 
 export const HOME_GREEN = '#679237';
-
-function logFailure(step: string) {
-  return (e: unknown) => console.warn(`${step} failed`, e instanceof Error ? e.message : String(e));
-}
 
 /**
  * The context the first-run steps carry: the tab shell discards a tab without popping its route, so

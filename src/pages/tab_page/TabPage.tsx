@@ -10,6 +10,7 @@ import { WebSocketClient } from '../../services/websocket/WebSocketClient';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useModel, useReadModel } from '../../utils/models';
 import { useMounted } from '../../utils/useMounted';
+import { logFailure } from '../../utils/logFailure';
 import { HomePage } from '../home/HomePage';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
@@ -45,10 +46,6 @@ const LIFECYCLE_LINES: Record<LifecycleState, string> = {
   hidden: '应用处于hidden状态',
   detached: '当前页面即将退出======',
 };
-
-function logFailure(what: string) {
-  return (e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : String(e));
-}
 
 /** What the shell does while it exists: profile refresh, slot-0 listening with re-subscription, lifecycle. */
 class _TabPageState {
