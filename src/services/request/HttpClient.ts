@@ -18,10 +18,12 @@ export interface HttpClientOptions {
 
 export type Body = Record<string, unknown> | undefined;
 
-interface SendOptions {
+export interface SendOptions {
   param?: QueryMap;
   data?: Body | FormData;
   showErrorToast: boolean;
+  /** Ends the call when aborted: it then rejects with an aborted RequestError, without toast or log line. */
+  signal?: AbortSignal;
 }
 
 /** Builds one configured HTTP client with the shared interceptor. */
@@ -60,13 +62,17 @@ export class HttpClient {
 
   /** Answers the reply envelope; rejects with a RequestError when no usable reply came. */
   async send(method: Method, path: string, o: SendOptions): Promise<ResponseData> {
+    if (o.signal?.aborted) throw RequestError.aborted(path);
     const res = await this.http.request<ResponseData>({
       method,
       url: path,
       params: o.param,
       data: o.data,
       timeout: this.timeoutMs,
+      signal: o.signal,
     });
+    // An answer that came as the caller gave up is not the caller's any more.
+    if (o.signal?.aborted) throw RequestError.aborted(path);
     const reply = res.data;
     if (!reply.isSucceed && o.showErrorToast) Toast.show(reply.message || '请求异常');
     return reply;

@@ -1,7 +1,7 @@
 import { Env } from '../Env';
 import { HttpClient, type Body, type HttpClientOptions } from './HttpClient';
 import type { ResponseData } from './ResponseData';
-import type { QueryMap } from './WebRequest';
+import type { CallOptions, QueryMap } from './WebRequest';
 
 /** The app-wide client of the IM API. Every call answers the reply envelope or rejects with a RequestError. */
 export class ImRequest {
@@ -16,12 +16,16 @@ export class ImRequest {
     this.http.init(baseUrl, options);
   }
 
-  getAsync(path: string, o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    return this.http.send('GET', path, { param: o.param, showErrorToast: o.showErrorToast ?? true });
+  getAsync(path: string, o: { param?: QueryMap } & CallOptions = {}): Promise<ResponseData> {
+    return this.http.send('GET', path, {
+      param: o.param,
+      showErrorToast: o.showErrorToast ?? true,
+      signal: o.signal,
+    });
   }
 
-  postAsync(data: Body, path: string, o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    return this.http.send('POST', path, { data, showErrorToast: o.showErrorToast ?? true });
+  postAsync(data: Body, path: string, o: CallOptions = {}): Promise<ResponseData> {
+    return this.http.send('POST', path, { data, showErrorToast: o.showErrorToast ?? true, signal: o.signal });
   }
 
   putAsync(data: Body): Promise<ResponseData> {

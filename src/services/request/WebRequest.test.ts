@@ -235,3 +235,46 @@ describe('methods and fixed paths', () => {
     expect(Toast.shownTexts).toEqual(toasts);
   });
 });
+
+describe('aborted calls', () => {
+  async function aborted(p: Promise<unknown>, path: string): Promise<void> {
+    const e = await failure(p);
+    expect(RequestError.isAborted(e)).toBe(true);
+    expect(e.path).toBe(path);
+  }
+
+  it.each([
+    ['before it is sent', (a: AbortController) => a.abort()],
+    ['while it waits for the answer', (a: AbortController) => setTimeout(() => a.abort(), 20)],
+  ])('a call aborted %s rejects as aborted, without toast or log line', async (_when, abortIt) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.reply({ hang: true });
+    const a = new AbortController();
+    abortIt(a);
+    await aborted(web.getAsync('/api/list', { param: { pageIndex: 1 }, signal: a.signal }), '/api/list');
+    expect(Toast.shownTexts).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a failed reply that arrives as its caller aborts is not toasted', async () => {
+    const a = new AbortController();
+    server.handler = () => {
+      a.abort();
+      return { body: { code: 1, message: 'late' } };
+    };
+    await aborted(im.getAsync('/api/IMConversation', { signal: a.signal }), '/api/IMConversation');
+    expect(Toast.shownTexts).toEqual([]);
+  });
+
+  it('a signal that is not aborted changes nothing, and other failures are not aborted ones', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const a = new AbortController();
+    server.reply({ body: { code: 0, data: 1 } });
+    expect((await web.postAsync('/api/p', { data: { a: 1 }, signal: a.signal })).data).toBe(1);
+    server.reply({ status: 500, body: 'x' });
+    const e = await failure(web.getAsync('/api/x', { signal: a.signal }));
+    expect(e.kind).toBe('failed');
+    expect(RequestError.isAborted(e)).toBe(false);
+    expect(Toast.shownTexts).toEqual([GENERAL]);
+  });
+});

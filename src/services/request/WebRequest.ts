@@ -6,6 +6,13 @@ export type QueryValue = string | number | boolean | null | undefined | Array<st
 /** Query parameters: null/undefined is sent as the bare name, a list repeats the name per element. */
 export type QueryMap = Record<string, QueryValue>;
 
+/** What a caller may set on a call: its own failed-reply toast (on unless switched off) and an abort signal. */
+export interface CallOptions {
+  showErrorToast?: boolean;
+  /** An aborted call rejects with `RequestError.isAborted`, without toast or log line. */
+  signal?: AbortSignal;
+}
+
 /** The app-wide client of the web API. Every call answers the reply envelope or rejects with a RequestError. */
 export class WebRequest {
   private static _instance: WebRequest | undefined;
@@ -19,16 +26,24 @@ export class WebRequest {
     this.http.init(baseUrl, options);
   }
 
-  getAsync(path: string, o: { param?: QueryMap; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    return this.http.send('GET', path, { param: o.param, showErrorToast: o.showErrorToast ?? true });
+  getAsync(path: string, o: { param?: QueryMap } & CallOptions = {}): Promise<ResponseData> {
+    return this.http.send('GET', path, {
+      param: o.param,
+      showErrorToast: o.showErrorToast ?? true,
+      signal: o.signal,
+    });
   }
 
-  postAsync(path: string, o: { data?: Body; showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    return this.http.send('POST', path, { data: o.data, showErrorToast: o.showErrorToast ?? true });
+  postAsync(path: string, o: { data?: Body } & CallOptions = {}): Promise<ResponseData> {
+    return this.http.send('POST', path, {
+      data: o.data,
+      showErrorToast: o.showErrorToast ?? true,
+      signal: o.signal,
+    });
   }
 
-  putAsync(data: Body, path: string, o: { showErrorToast?: boolean } = {}): Promise<ResponseData> {
-    return this.http.send('PUT', path, { data, showErrorToast: o.showErrorToast ?? true });
+  putAsync(data: Body, path: string, o: CallOptions = {}): Promise<ResponseData> {
+    return this.http.send('PUT', path, { data, showErrorToast: o.showErrorToast ?? true, signal: o.signal });
   }
 
   deleteAsync(data: Body, path: string): Promise<ResponseData> {

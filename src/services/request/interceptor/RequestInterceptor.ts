@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Toast } from '../../../components/toast/Toast';
 import { Constants } from '../../Constants';
 import { Env } from '../../Env';
@@ -114,9 +114,13 @@ export class RequestInterceptor {
     return { ...response, data: reply };
   }
 
-  /** No answer, a bad HTTP status or an unreadable body: one general toast, the error block, and the call fails. */
+  /**
+   * No answer, a bad HTTP status or an unreadable body: one general toast, the error block, and the call fails.
+   * A call its caller aborted fails silently.
+   */
   onError(error: unknown): never {
     const e = RequestInterceptor.toRequestError(error);
+    if (e.kind === 'aborted') throw e;
     Toast.show(GENERAL_ERROR_TEXT);
     console.log('--------------onError-start-------------');
     console.log(`error:${e.message}`);
@@ -127,6 +131,9 @@ export class RequestInterceptor {
   /** Reduces a transport error to its status and text; the request config and headers are dropped. */
   static toRequestError(error: unknown): RequestError {
     if (error instanceof RequestError) return error;
+    if (isCancel(error)) {
+      return RequestError.aborted(pathOf(error.config));
+    }
     if (error instanceof AxiosError) {
       const config = error.config;
       const status = error.response?.status;
