@@ -19,12 +19,13 @@ class RowRequest extends PagedRequest {
   constructor(private readonly client: ListClient) {
     super();
   }
-  list(): Promise<Row[] | undefined> {
+  list(signal?: AbortSignal): Promise<Row[] | undefined> {
     return this.fetchList(
       this.client,
       '/api/rows',
       { cityName: this.cityName, tags: this.tags },
       Row.fromJson,
+      { signal },
     );
   }
 }
@@ -113,6 +114,30 @@ describe('list pattern', () => {
     const e = await r.list().catch((err: unknown) => err);
     expect(e).toBeInstanceOf(JsonTypeError);
     expect((e as JsonTypeError).key).toBe(key);
+  });
+});
+
+describe('abort signal', () => {
+  it('is handed to the client', async () => {
+    const { client } = scripted(page(['a']));
+    const a = new AbortController();
+    await new RowRequest(client).list(a.signal);
+    expect(client.getAsync).toHaveBeenCalledWith('/api/rows', expect.objectContaining({ signal: a.signal }));
+  });
+
+  it('an answer that arrives after the abort is dropped as aborted and leaves the flag alone', async () => {
+    const a = new AbortController();
+    const client: ListClient = {
+      getAsync: vi.fn(async () => {
+        a.abort();
+        return page(['a'], false);
+      }),
+    };
+    const r = new RowRequest(client);
+    const e = await r.loadMore(() => r.list(a.signal)).catch((err: unknown) => err);
+    expect(RequestError.isAborted(e)).toBe(true);
+    expect(r.hasMore).toBe(true);
+    expect(r.pageIndex).toBe(1);
   });
 });
 

@@ -1,11 +1,12 @@
 import type { JsonObject } from '../../utils/Json';
+import { RequestError } from '../request/RequestError';
 import type { ResponseData } from '../request/ResponseData';
-import type { QueryMap } from '../request/WebRequest';
+import type { CallOptions, QueryMap } from '../request/WebRequest';
 import { PagedResponse } from './PagedResponse';
 
 /** What a list call needs of a client; both WebRequest and ImRequest fit. */
 export interface ListClient {
-  getAsync(path: string, o?: { param?: QueryMap; showErrorToast?: boolean }): Promise<ResponseData>;
+  getAsync(path: string, o?: { param?: QueryMap } & CallOptions): Promise<ResponseData>;
 }
 
 /**
@@ -49,20 +50,25 @@ export abstract class PagedRequest {
   /**
    * The one list pattern: GET the path with the paging fields and `filters`, answer nothing for a failed
    * reply, lower the flag from "hasMore", and turn each item into a record (nothing when "items" is absent).
-   * Rejects when no usable reply came or the data has the wrong shape.
+   * Rejects when no usable reply came or the data has the wrong shape; with `RequestError.isAborted`, and
+   * without touching the paging fields, once `signal` is aborted.
    */
   protected async fetchList<T>(
     client: ListClient,
     path: string,
     filters: QueryMap,
     fromJson: (item: JsonObject) => T,
-    options: { showErrorToast?: boolean } = {},
+    options: CallOptions = {},
   ): Promise<T[] | undefined> {
     this.lastListFailed = true;
+    const { signal } = options;
     const reply = await client.getAsync(path, {
       param: { ...this.pagingQuery(), ...filters },
       showErrorToast: options.showErrorToast ?? true,
+      signal,
     });
+    // A superseded answer must not lower the flag of the refresh that replaced it.
+    if (signal?.aborted) throw RequestError.aborted(path);
     if (!reply.isSucceed) return undefined;
     const page = PagedResponse.fromJson(reply.data, fromJson);
     this.lastListFailed = false;
