@@ -201,8 +201,9 @@ function distanceToEnd(el: HTMLElement): number {
 }
 
 /**
- * The one paged list: pull down to refresh, reach the end to load the next page. The page owns its items and
- * supplies the two fetch functions; answers of a superseded refresh are dropped through `PagedRun.current`.
+ * The one paged list: pull down to refresh, reach the end to load the next page. List pages bind it with
+ * `usePagedList`, which owns the items, the page position and the finish calls; answers of a superseded
+ * refresh are dropped through `PagedRun.current`.
  */
 export function PagedList<T>({
   items,

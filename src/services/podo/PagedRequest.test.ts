@@ -188,6 +188,23 @@ describe('load more', () => {
     expect(r.pageIndex).toBe(1);
   });
 
+  it('an answer to a call made before a reset leaves the flag to the new start', async () => {
+    let answer!: (r: ResponseData) => void;
+    const client: ListClient = {
+      getAsync: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise((res) => (answer = res)))
+        .mockResolvedValue(page(['a'], true)),
+    };
+    const r = new RowRequest(client);
+    const stale = r.list();
+    r.reset();
+    await r.list();
+    answer(page(['old'], false));
+    expect((await stale)?.map((x) => x.id)).toEqual(['old']);
+    expect(r.hasMore).toBe(true);
+  });
+
   it('keeps the page after a successful page without items', async () => {
     const r = new RowRequest(scripted(ok({ hasMore: false })).client);
     expect(await r.loadMore(() => r.list())).toBeUndefined();

@@ -22,8 +22,11 @@ export abstract class PagedRequest {
 
   /** Whether the latest list call got no successful answer (a failed reply or none). */
   private lastListFailed = false;
+  /** Counts `reset`s, so an answer to a call made before the latest one leaves the flag alone. */
+  private resets = 0;
 
   reset(): void {
+    this.resets += 1;
     this.pageIndex = 1;
     this.hasMore = true;
   }
@@ -49,7 +52,8 @@ export abstract class PagedRequest {
 
   /**
    * The one list pattern: GET the path with the paging fields and `filters`, answer nothing for a failed
-   * reply, lower the flag from "hasMore", and turn each item into a record (nothing when "items" is absent).
+   * reply, lower the flag from "hasMore" (unless `reset` ran meanwhile), and turn each item into a record
+   * (nothing when "items" is absent).
    * Rejects when no usable reply came or the data has the wrong shape; with `RequestError.isAborted`, and
    * without touching the paging fields, once `signal` is aborted.
    */
@@ -62,6 +66,7 @@ export abstract class PagedRequest {
   ): Promise<T[] | undefined> {
     this.lastListFailed = true;
     const { signal } = options;
+    const resets = this.resets;
     const reply = await client.getAsync(path, {
       param: { ...this.pagingQuery(), ...filters },
       showErrorToast: options.showErrorToast ?? true,
@@ -72,7 +77,7 @@ export abstract class PagedRequest {
     if (!reply.isSucceed) return undefined;
     const page = PagedResponse.fromJson(reply.data, fromJson);
     this.lastListFailed = false;
-    this.setHasMore(page.hasMore);
+    if (resets === this.resets) this.setHasMore(page.hasMore);
     return page.items;
   }
 

@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { RequestError } from '../services/request/RequestError';
+import type { PagedRequest } from '../services/podo/PagedRequest';
+import {
+  usePagedListController,
+  type PagedListController,
+  type PagedListProps,
+  type PagedRun,
+} from './PagedList';
+
+/**
+ * One page of a list: the page's list call on `request` as it stands (page position set by the hook).
+ * Hand `run.signal` to the call so that a superseded page is aborted; answer nothing for a failed reply.
+ */
+export type PagedFetch<R extends PagedRequest, T> = (request: R, run: PagedRun) => Promise<T[] | undefined>;
+
+export interface UsePagedListOptions {
+  /** Refresh once when the list appears; on unless switched off. */
+  refreshOnStart?: boolean;
+}
+
+/** What `PagedList` takes from the hook; the page adds `keyOf`, `renderItem` and its own extras. */
+export type PagedListBinding<T> = Pick<
+  PagedListProps<T>,
+  'items' | 'onRefresh' | 'onLoad' | 'controller' | 'refreshOnStart'
+>;
+
+export interface PagedListState<T> {
+  items: readonly T[];
+  /** For local edits after the server said yes (a deleted row taken out, an edited one replaced). */
+  setItems: Dispatch<SetStateAction<T[]>>;
+  controller: PagedListController;
+  /** Refreshes as a pull would (after a filter or search change), without showing the header. */
+  refresh: () => Promise<void>;
+  listProps: PagedListBinding<T>;
+}
+
+/**
+ * The state of one paged list page. It owns the items and the page position: a refresh empties the items,
+ * `reset`s the request and asks page 1; reaching the end asks the next page through `loadMore` (a failed
+ * page is asked again next time). Answers of a superseded run or of a list that went away are dropped,
+ * aborted calls are ignored, and the controller is told how each run ended.
+ */
+export function usePagedList<T, R extends PagedRequest>(
+  request: R,
+  fetch: PagedFetch<R, T>,
+  options: UsePagedListOptions = {},
+): PagedListState<T> {
+  const controller = usePagedListController();
+  const [items, setItems] = useState<T[]>([]);
+  const latest = useRef({ request, fetch });
+  latest.current = { request, fetch };
+
+  const onRefresh = useCallback(
+    async (run: PagedRun): Promise<void> => {
+      const { request: req, fetch: fetchPage } = latest.current;
+      setItems([]);
+      req.reset();
+      let page: T[] | undefined;
+      try {
+        page = await fetchPage(req, run);
+      } catch (e) {
+        // Aborted: a newer refresh or the list's end took over, and reports for itself.
+        if (RequestError.isAborted(e)) return;
+        throw e;
+      }
+      if (!run.current) return;
+      if (!page) {
+        controller.finishRefresh({ failed: true });
+        return;
+      }
+      setItems(page);
+      controller.finishRefresh();
+      if (req.hasMore) controller.resetFooter();
+      else controller.setNoMore();
+    },
+    [controller],
+  );
+
+  const onLoad = useCallback(
+    async (run: PagedRun): Promise<void> => {
+      const { request: req, fetch: fetchPage } = latest.current;
+      let page: T[] | undefined;
+      try {
+        page = await req.loadMore(() => fetchPage(req, run));
+      } catch (e) {
+        if (RequestError.isAborted(e)) return;
+        throw e;
+      }
+      if (!run.current) return;
+      if (!page) {
+        controller.finishLoad({ failed: true });
+        return;
+      }
+      const more = page;
+      if (more.length > 0) setItems((prev) => [...prev, ...more]);
+      controller.finishLoad({ noMore: !req.hasMore });
+    },
+    [controller],
+  );
+
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+
+  return {
+    items,
+    setItems,
+    controller,
+    refresh,
+    listProps: {
+      items,
+      onRefresh,
+      onLoad,
+      controller,
+      refreshOnStart: options.refreshOnStart ?? true,
+    },
+  };
+}
