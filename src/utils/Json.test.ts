@@ -40,3 +40,29 @@ describe('Json readers', () => {
     expect(read).toThrow(message);
   });
 });
+
+describe('lenient conversions', () => {
+  it.each([
+    [
+      'toStr',
+      Json.toStr,
+      ['a', 1, 2.5, true, null, {}, []],
+      ['a', '1', '2.5', undefined, undefined, undefined, undefined],
+    ],
+    [
+      'toNum',
+      Json.toNum,
+      [2, '2.5', ' -3 ', '1e2', '', 'x', '0x10', 'Infinity', true],
+      [2, 2.5, -3, 100, undefined, undefined, undefined, undefined, undefined],
+    ],
+    [
+      'toInt',
+      Json.toInt,
+      [2, '7', 2.5, '2.5', '1e400', null],
+      [2, 7, undefined, undefined, undefined, undefined],
+    ],
+    ['toBool', Json.toBool, [true, false, 'true', 1, null], [true, false, undefined, undefined, undefined]],
+  ] as const)('%s', (_what, convert, inputs, wants) => {
+    expect(inputs.map((v) => convert(v))).toEqual(wants);
+  });
+});

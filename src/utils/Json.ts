@@ -27,6 +27,18 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
+/** Plain decimal notation only, so "0x10", "1_000" or "Infinity" are not taken for numbers. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function toNum(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  const t = v.trim();
+  if (!DECIMAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Reads one key; null and a missing key both count as absent. */
 function read<T>(o: JsonObject, key: string, expected: string, ok: (v: unknown) => v is T): T | undefined {
   const v = o[key];
@@ -92,6 +104,25 @@ export const Json = {
   objList<T>(o: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] | undefined {
     const l = Json.list(o, key);
     return l?.map((item, i) => fromJson(Json.asObject(item, `${key}[${i}]`)));
+  },
+
+  // Lenient conversions of one value, for records: undefined when the value cannot be read as the type.
+  // A number is read as its text and a numeric text as its number; nothing else is converted.
+
+  toStr(v: unknown): string | undefined {
+    if (typeof v === 'string') return v;
+    return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+  },
+
+  toNum,
+
+  toInt(v: unknown): number | undefined {
+    const n = toNum(v);
+    return n !== undefined && Number.isInteger(n) ? n : undefined;
+  },
+
+  toBool(v: unknown): boolean | undefined {
+    return typeof v === 'boolean' ? v : undefined;
   },
 
   /** A list of integers. */
