@@ -7,16 +7,14 @@ import { PagePath } from '../../routes/PagePath';
 import { RouteUtils } from '../../routes/RouteUtils';
 import { UserDataModel } from '../../services/UserDataModel';
 import { WebSocketClient } from '../../services/websocket/WebSocketClient';
+import { useSocketSlot } from '../../services/websocket/useSocketSlot';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useModel, useReadModel } from '../../utils/models';
-import { useMounted } from '../../utils/useMounted';
 import { logFailure } from '../../utils/logFailure';
 import { HomePage } from '../home/HomePage';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
 
-const SLOT = 0;
-const HEALTH_CHECK_MS = 5000;
 const PUBLISH_INDEX = 2;
 
 /**
@@ -47,30 +45,18 @@ const LIFECYCLE_LINES: Record<LifecycleState, string> = {
   detached: '当前页面即将退出======',
 };
 
-/** What the shell does while it exists: profile refresh, slot-0 listening with re-subscription, lifecycle. */
+/** What the shell does while it exists besides listening on slot 0: profile refresh and lifecycle. */
 class _TabPageState {
-  private healthTimer: ReturnType<typeof setInterval> | undefined;
-  private connectStamp = 0;
-  private subscription: { cancel(): void } | undefined;
   private stopLifecycle: (() => void) | undefined;
 
-  constructor(
-    private readonly user: UserDataModel,
-    private readonly mounted: () => boolean,
-  ) {}
+  constructor(private readonly user: UserDataModel) {}
 
   start(): void {
     this.refreshProfile();
-    this.streamHealth();
     this.stopLifecycle = AppPlatform.onLifecycle((state) => this.onLifecycle(state));
   }
 
   dispose(): void {
-    if (this.healthTimer !== undefined) clearInterval(this.healthTimer);
-    this.healthTimer = undefined;
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    WebSocketClient.instance.closeStream(SLOT);
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
   }
@@ -82,25 +68,6 @@ class _TabPageState {
         user.getUnreadCount().catch(logFailure('reading the unread counts'));
       })
       .catch(logFailure('refreshing the profile'));
-  }
-
-  private bindStream(): void {
-    const client = WebSocketClient.instance;
-    this.connectStamp = client.connectTime;
-    this.subscription = client.getStream(SLOT).listen(() => {
-      console.log('tab_page 收到消息');
-      if (this.mounted()) this.user.increaseUnreadMessageCount();
-    });
-  }
-
-  private streamHealth(): void {
-    this.bindStream();
-    this.healthTimer = setInterval(() => {
-      if (WebSocketClient.instance.connectTime === this.connectStamp) return;
-      this.subscription?.cancel();
-      this.bindStream();
-      console.log('tab_page 检测到websocket重新连接，已重新监听');
-    }, HEALTH_CHECK_MS);
   }
 
   private onLifecycle(state: LifecycleState): void {
@@ -161,15 +128,19 @@ function TabPageBar({ index, onTap }: { index: number; onTap: (index: number) =>
 /** The root screen: the selected tab's screen above the bottom bar. */
 export function TabPage() {
   const user = useReadModel(UserDataModel);
-  const mounted = useMounted();
   const context = useBuildContext();
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    const state = new _TabPageState(user, mounted);
+    const state = new _TabPageState(user);
     state.start();
     return () => state.dispose();
-  }, [user, mounted]);
+  }, [user]);
+
+  useSocketSlot(0, () => {
+    console.log('tab_page 收到消息');
+    user.increaseUnreadMessageCount();
+  });
 
   const onTap = (index: number) => {
     if (index === PUBLISH_INDEX) {
