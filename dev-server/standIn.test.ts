@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SmsOutbox } from './stores/sms';
 import { startForTest, type Envelope } from './testSupport';
 
 type S = Awaited<ReturnType<typeof startForTest>>;
@@ -149,6 +150,43 @@ describe('token rules', () => {
     const token = await s.api.login('u2');
     await s.api.call('/reset', {});
     expect((await getJson(profile(), { headers: { authorization: token } })).body.code).toBe(4002);
+  });
+});
+
+describe('reset', () => {
+  it('brings every area back to its seeds', async () => {
+    const token = await s.api.login('u1');
+    const auth = { authorization: token };
+    await s.api.call('/unread', { userId: 'u1', im: 9, web: [8, 7] });
+    await s.api.call('/appVersion', { data: ['9.9.9', '99'] });
+    await fetch(`${s.webUrl}/api/UserClient`, {
+      method: 'PUT',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: '{"env":"prod"}',
+    });
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('x')], { type: 'image/png' }), 'a.png');
+    const up = await getJson(`${s.webUrl}/api/Account/uploadAvatar`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    const uploaded = (up.body.data as { url: string }).url;
+    s.stores.get(SmsOutbox).send('13800000001', 'login');
+
+    await s.api.call('/reset', {});
+
+    const again = { authorization: await s.api.login('u1') };
+    expect((await getJson(`${s.imUrl}/api/IMConversation/unreadCount`, { headers: again })).body.data).toBe(
+      0,
+    );
+    expect((await getJson(`${s.webUrl}/api/AppVersion/all`)).body.data).toEqual(['1.0.0', '1']);
+    expect(await s.api.call('/userClient?userId=u1')).toBeNull();
+    expect((await fetch(`${s.webUrl}/App_Data${uploaded}`)).status).toBe(404);
+    expect((await fetch(`${s.webUrl}/App_Data/avatars/u1.png`)).status).toBe(200);
+    const me = await getJson(`${s.webUrl}/api/Account/profile`, { headers: again });
+    expect((me.body.data as { avatarUrl: string }).avatarUrl).toBe('/avatars/u1.png');
+    expect(await s.api.call('/sms')).toEqual([]);
   });
 });
 

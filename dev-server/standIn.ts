@@ -1,19 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDispatcher } from './core/dispatch';
+import { IM_ROUTES, STORES, TEST_ROUTES, WEB_ROUTES } from './areas';
+import { Stores, type AreaDeps } from './core/area';
+import { APP_ORIGINS, createDispatcher } from './core/dispatch';
 import { FaultBook } from './core/faults';
 import { RequestLog } from './core/requestLog';
 import { Router } from './core/router';
-import { Store } from './core/store';
 import { WsHub } from './core/wsHub';
-import { registerAccount } from './routes/account';
-import { registerAppData } from './routes/appData';
-import { registerCar } from './routes/car';
-import { registerCommon, registerImCommon } from './routes/common';
-import { registerHelp } from './routes/help';
-import { registerTestApi } from './routes/testApi';
-import { registerImUpload, registerWebUpload } from './routes/upload';
-import { registerUserClient } from './routes/userClient';
+import { UserStore } from './stores/users';
 
 export const HOST = '127.0.0.1';
 
@@ -23,6 +17,8 @@ export interface StandInOptions {
   /** 0 picks a free port. */
   webPort?: number;
   imPort?: number;
+  /** Origins answered with CORS headers besides the app's usual ones (e.g. a preview on another port). */
+  appOrigins?: readonly string[];
 }
 
 export interface StandIn {
@@ -31,38 +27,31 @@ export interface StandIn {
   webUrl: string;
   imUrl: string;
   wsUrl: string;
-  store: Store;
+  stores: Stores;
   hub: WsHub;
   close(): Promise<void>;
 }
 
 /** Starts the web API and the IM API (with "/ws") on loopback. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const store = new Store();
+  const stores = new Stores(STORES);
   const log = new RequestLog();
   const faults = new FaultBook();
-  const hub = new WsHub(store);
+  const hub = new WsHub(stores.get(UserStore));
   const timers = new Set<NodeJS.Timeout>();
+  const origins = new Set([...APP_ORIGINS, ...(options.appOrigins ?? [])]);
+  const deps: AreaDeps = { stores, hub };
 
   const web = new Router();
-  registerAccount(web, hub);
-  registerCommon(web);
-  registerUserClient(web);
-  registerWebUpload(web);
-  registerCar(web);
-  registerAppData(web);
-  registerHelp(web);
-  if (options.test) registerTestApi(web, { store, log, faults, hub });
+  for (const register of WEB_ROUTES) register(web, deps);
+  if (options.test) for (const register of TEST_ROUTES) register(web, { ...deps, log, faults });
 
   const im = new Router();
-  registerImCommon(im);
-  registerImUpload(im);
-  registerAppData(im);
+  for (const register of IM_ROUTES) register(im, deps);
 
-  const webServer = createServer(
-    createDispatcher({ server: 'web', router: web, store, log, faults, timers }),
-  );
-  const imServer = createServer(createDispatcher({ server: 'im', router: im, store, log, faults, timers }));
+  const dispatch = { stores, log, faults, timers, origins };
+  const webServer = createServer(createDispatcher({ server: 'web', router: web, ...dispatch }));
+  const imServer = createServer(createDispatcher({ server: 'im', router: im, ...dispatch }));
 
   imServer.on('upgrade', (req, socket, head: Buffer) => {
     const url = req.url ?? '/';
@@ -96,7 +85,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     webUrl: `http://${HOST}:${webPort}`,
     imUrl: `http://${HOST}:${imPort}`,
     wsUrl: `ws://${HOST}:${imPort}/ws`,
-    store,
+    stores,
     hub,
     async close() {
       for (const t of timers) clearTimeout(t);

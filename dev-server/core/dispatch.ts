@@ -3,17 +3,18 @@ import { envelopeBody, fail, type Reply } from './reply';
 import { multipartOf, type Ctx, type Router, type ServerName } from './router';
 import type { FaultBook, Fault } from './faults';
 import type { RequestLog } from './requestLog';
-import type { Store } from './store';
+import { UserStore } from '../stores/users';
+import type { Stores } from './area';
 
 /** Origins of the app: the dev server, the preview build and the packaged WebView. */
-export const ALLOWED_ORIGINS = new Set([
+export const APP_ORIGINS: readonly string[] = [
   'http://127.0.0.1:5173',
   'http://127.0.0.1:4173',
   'http://localhost:5173',
   'http://localhost:4173',
   'capacitor://localhost',
   'http://localhost',
-]);
+];
 
 const MAX_BODY = 25 * 1024 * 1024;
 export const TEST_PREFIX = '/__test';
@@ -24,9 +25,11 @@ export const LOGIN_EXPIRED = '登录信息已过期，请重新登录';
 export interface DispatchDeps {
   server: ServerName;
   router: Router;
-  store: Store;
+  stores: Stores;
   log: RequestLog;
   faults: FaultBook;
+  /** Origins answered with CORS headers. */
+  origins: ReadonlySet<string>;
   /** Timers of delayed answers, cleared when the stand-in closes. */
   timers: Set<NodeJS.Timeout>;
 }
@@ -48,7 +51,7 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
   const path = q === -1 ? rawUrl : rawUrl.slice(0, q);
   const rawQuery = q === -1 ? '' : rawUrl.slice(q + 1);
 
-  setCors(req, res);
+  setCors(req, res, deps.origins);
   if (method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
@@ -107,8 +110,9 @@ async function route(
 
   const authHeader = req.headers.authorization;
   const token = typeof authHeader === 'string' && authHeader !== '' ? authHeader : undefined;
-  const session = token ? deps.store.sessions.get(token) : undefined;
-  const user = session ? deps.store.users.get(session.userId) : undefined;
+  const accounts = deps.stores.get(UserStore);
+  const session = token ? accounts.sessions.get(token) : undefined;
+  const user = session ? accounts.users.get(session.userId) : undefined;
   if (m.route.auth) {
     if (!token) return fail(4000, NEED_LOGIN);
     if (!session || !user) return fail(4002, LOGIN_EXPIRED);
@@ -127,7 +131,7 @@ async function route(
     token,
     user,
     session: user ? session : undefined,
-    store: deps.store,
+    stores: deps.stores,
     parts: multipartOf(req, rawBody),
   };
   return m.route.handler(ctx);
@@ -154,10 +158,10 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.end(noBody ? undefined : reply.body);
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
+function setCors(req: IncomingMessage, res: ServerResponse, origins: ReadonlySet<string>): void {
   res.setHeader('vary', 'Origin');
   const origin = req.headers.origin;
-  if (!origin || !ALLOWED_ORIGINS.has(origin)) return;
+  if (!origin || !origins.has(origin)) return;
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('access-control-allow-headers', 'authorization, platform, content-type');

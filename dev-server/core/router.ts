@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Reply } from './reply';
-import type { Session, Store, UserRecord } from './store';
+import type { Session, UserRecord } from '../stores/users';
+import type { Stores } from './area';
 import { parseMultipart, type UploadedPart } from './multipart';
 
 export type ServerName = 'web' | 'im';
@@ -23,7 +24,8 @@ export interface Ctx {
   /** The logged-in user, when the token names a live session. */
   user: UserRecord | undefined;
   session: Session | undefined;
-  store: Store;
+  /** The area stores: `ctx.stores.get(UserStore)`. */
+  stores: Stores;
   /** The multipart parts of an upload; empty when the request is not multipart. */
   parts(): UploadedPart[];
 }

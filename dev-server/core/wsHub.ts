@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Session, Store } from './store';
+import type { UserStore, Session } from '../stores/users';
 
 interface Client {
   ws: WebSocket;
@@ -42,7 +42,7 @@ export class WsHub {
   private heartbeatSeq = 0;
   answerHeartbeats = true;
 
-  constructor(private readonly store: Store) {}
+  constructor(private readonly accounts: UserStore) {}
 
   /** Handles an upgrade on the IM server; anything but "/ws" with a live token is refused. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, path: string): void {
@@ -74,12 +74,12 @@ export class WsHub {
     const offered = offeredProtocols(req);
     const header = req.headers.authorization;
     if (header) {
-      const session = this.store.sessions.get(header);
+      const session = this.accounts.sessions.get(header);
       if (session && offered[0] !== undefined) this.chosenProtocol.set(req, offered[0]);
       return session;
     }
     for (const p of offered) {
-      const session = this.store.sessions.get(p);
+      const session = this.accounts.sessions.get(p);
       if (session) {
         this.chosenProtocol.set(req, p);
         return session;

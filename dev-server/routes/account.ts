@@ -1,17 +1,18 @@
+import type { AreaDeps } from '../core/area';
 import { ok } from '../core/reply';
 import type { Router } from '../core/router';
-import type { WsHub } from '../core/wsHub';
+import { UserStore } from '../stores/users';
 import { storeUpload } from './upload';
 
-export function registerAccount(router: Router, hub: WsHub): void {
-  router.authed('GET', '/api/Account/profile', (ctx) => ok(ctx.store.profileOf(ctx.user, ctx.session)));
+export function registerAccount(router: Router, { hub }: AreaDeps): void {
+  router.authed('GET', '/api/Account/profile', (ctx) =>
+    ok(ctx.stores.get(UserStore).profileOf(ctx.user, ctx.session)),
+  );
 
   // Open to everyone: the app also logs out when it holds no (or a stale) token.
   router.post('/api/Account/logout', (ctx) => {
-    if (ctx.token && ctx.session) {
-      ctx.store.sessions.delete(ctx.token);
-      const stillIn = [...ctx.store.sessions.values()].some((s) => s.userId === ctx.session!.userId);
-      if (!stillIn) hub.dropUser(ctx.session.userId);
+    if (ctx.token && ctx.session && ctx.stores.get(UserStore).endSession(ctx.token)) {
+      hub.dropUser(ctx.session.userId);
     }
     return ok(null);
   });

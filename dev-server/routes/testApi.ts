@@ -1,17 +1,12 @@
+import type { TestDeps } from '../core/area';
+import { TEST_PREFIX } from '../core/dispatch';
+import { readFault } from '../core/faults';
 import { json } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
-import { readFault, type FaultBook } from '../core/faults';
-import type { RequestLog } from '../core/requestLog';
-import type { Store } from '../core/store';
-import type { WsHub } from '../core/wsHub';
-import { TEST_PREFIX } from '../core/dispatch';
-
-export interface TestDeps {
-  store: Store;
-  log: RequestLog;
-  faults: FaultBook;
-  hub: WsHub;
-}
+import { UserStore } from '../stores/users';
+import { CommonStore } from '../stores/common';
+import { SmsOutbox } from '../stores/sms';
+import { UserClientStore } from '../stores/userClient';
 
 function bad(message: string, status = 400) {
   return json({ error: message }, status);
@@ -24,11 +19,13 @@ function objectBody(ctx: Ctx): Record<string, unknown> {
 
 /** The test-only API (plain JSON in and out), registered only when the stand-in runs with --test. */
 export function registerTestApi(router: Router, deps: TestDeps): void {
-  const { store, log, faults, hub } = deps;
+  const { stores, log, faults, hub } = deps;
+  const accounts = stores.get(UserStore);
+  const common = stores.get(CommonStore);
   const t = (p: string) => `${TEST_PREFIX}${p}`;
 
   router.post(t('/reset'), () => {
-    store.reset();
+    stores.reset();
     log.clear();
     faults.clear();
     hub.reset();
@@ -53,10 +50,10 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
 
   router.post(t('/login'), (ctx) => {
     const { userId } = objectBody(ctx);
-    const user = typeof userId === 'string' ? store.users.get(userId) : undefined;
+    const user = typeof userId === 'string' ? accounts.users.get(userId) : undefined;
     if (!user) return bad(`no seeded user ${String(userId)}`, 404);
-    const session = store.createSession(user.id);
-    return json({ token: session.token, profile: store.profileOf(user, session) });
+    const session = accounts.createSession(user.id);
+    return json({ token: session.token, profile: accounts.profileOf(user, session) });
   });
 
   router.post(t('/ws/push'), (ctx) => {
@@ -85,37 +82,39 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
   router.post(t('/appVersion'), (ctx) => {
     const b = objectBody(ctx);
     if (!('data' in b)) return bad('data is required');
-    store.appVersion = b.data;
+    common.appVersion = b.data;
     return json({ ok: true });
   });
 
   router.post(t('/unread'), (ctx) => {
     const { userId, im, web } = objectBody(ctx);
-    const user = typeof userId === 'string' ? store.users.get(userId) : undefined;
+    const user = typeof userId === 'string' ? accounts.users.get(userId) : undefined;
     if (!user) return bad(`no seeded user ${String(userId)}`, 404);
+    const { unread } = common.countersOf(user.id);
     if (im !== undefined) {
       if (!Number.isInteger(im)) return bad('im must be an integer');
-      user.unread.im = im as number;
+      unread.im = im as number;
     }
     if (web !== undefined) {
       if (!Array.isArray(web) || web.length !== 2 || !web.every((n) => Number.isInteger(n))) {
         return bad('web must be two integers');
       }
-      user.unread.web = [web[0] as number, web[1] as number];
+      unread.web = [web[0] as number, web[1] as number];
     }
     return json({ ok: true });
   });
 
   router.get(t('/userClient'), (ctx) => {
-    const user = store.users.get(ctx.query.get('userId') ?? '');
+    const user = accounts.users.get(ctx.query.get('userId') ?? '');
     if (!user) return bad('unknown userId', 404);
-    return json(user.userClient ?? null);
+    return json(stores.get(UserClientStore).get(user.id));
   });
 
   // The SMS codes "sent" so far: ?phone= gives that phone's newest one.
   router.get(t('/sms'), (ctx) => {
     const phone = ctx.query.get('phone');
-    if (phone === null) return json(store.sms.all());
-    return json(store.sms.latest(phone, ctx.query.get('purpose') ?? undefined) ?? null);
+    const sms = stores.get(SmsOutbox);
+    if (phone === null) return json(sms.all());
+    return json(sms.latest(phone, ctx.query.get('purpose') ?? undefined) ?? null);
   });
 }

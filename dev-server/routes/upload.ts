@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { fail, ok, type EnvelopeReply } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
-import { formatTime } from '../core/store';
+import { formatTime } from '../core/time';
+import { FileStore } from '../stores/files';
 
 export type UploadResult =
   { kind: 'stored'; file: Record<string, unknown> } | { kind: 'refused'; reply: EnvelopeReply };
@@ -11,7 +12,7 @@ export function storeUpload(ctx: Ctx): UploadResult {
   const part = ctx.parts().find((p) => p.name === 'file' && p.fileName !== undefined);
   if (!part) return { kind: 'refused', reply: fail(1, '请选择要上传的文件') };
   const realFileName = part.fileName ?? '';
-  const saved = ctx.store.saveUpload(realFileName, part.data);
+  const saved = ctx.stores.get(FileStore).saveUpload(realFileName, part.data);
   const isImage = /^(png|jpe?g|gif|webp)$/.test(saved.extension);
   return {
     kind: 'stored',

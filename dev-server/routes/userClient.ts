@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/reply';
 import type { Router } from '../core/router';
+import { UserClientStore } from '../stores/userClient';
 
 /** What the IP lookup answers for every caller of the stand-in. */
 export const IP_REGION = {
@@ -14,7 +15,7 @@ export function registerUserClient(router: Router): void {
     if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) {
       return fail(1, '设备信息格式错误');
     }
-    ctx.user.userClient = ctx.body;
+    ctx.stores.get(UserClientStore).set(ctx.user.id, ctx.body);
     return ok(true);
   });
   router.get('/api/UserClient/ipAddress', () => ok({ ...IP_REGION }));

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { AreaStore } from '../core/area';
 
 export interface SentSms {
   phone: string;
@@ -11,11 +12,12 @@ export interface SentSms {
  * Stands in for the SMS gateway: a "sent" code is printed on this console (the stand-in's own,
  * so a developer can log in by hand) and kept for the test API to read.
  */
-export class SmsOutbox {
+export class SmsOutbox implements AreaStore {
   private sent: SentSms[] = [];
 
-  send(phone: string, purpose: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  /** Makes and "sends" a code of `digits` digits (the login's are 4). */
+  send(phone: string, purpose: string, digits = 6): string {
+    const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
     this.sent.push({ phone, purpose, code, at: Date.now() });
     console.log(`[stand-in] SMS ${purpose} to ${phone}: ${code}`);
     return code;
@@ -42,7 +44,9 @@ export class SmsOutbox {
     return [...this.sent];
   }
 
-  clear(): void {
+  reset(): void {
     this.sent = [];
   }
+
+  seed(): void {}
 }

@@ -1,0 +1,34 @@
+import type { RegisterRoutes, RegisterTestRoutes, StoreClass } from './core/area';
+import { registerAccount } from './routes/account';
+import { registerAppData } from './routes/appData';
+import { registerCar } from './routes/car';
+import { registerCommon, registerImCommon } from './routes/common';
+import { registerHelp } from './routes/help';
+import { registerTestApi } from './routes/testApi';
+import { registerImUpload, registerWebUpload } from './routes/upload';
+import { registerUserClient } from './routes/userClient';
+import { UserStore } from './stores/users';
+import { CommonStore } from './stores/common';
+import { FileStore } from './stores/files';
+import { SmsOutbox } from './stores/sms';
+import { UserClientStore } from './stores/userClient';
+
+// Every area of the stand-in: a new area adds its store and its route registrations here.
+
+/** Seeded in this order; the test API's reset empties them all, then seeds them again. */
+export const STORES: readonly StoreClass[] = [UserStore, CommonStore, UserClientStore, FileStore, SmsOutbox];
+
+export const WEB_ROUTES: readonly RegisterRoutes[] = [
+  registerAccount,
+  registerCommon,
+  registerUserClient,
+  registerWebUpload,
+  registerCar,
+  registerAppData,
+  registerHelp,
+];
+
+export const IM_ROUTES: readonly RegisterRoutes[] = [registerImCommon, registerImUpload, registerAppData];
+
+/** Only with --test, under "/__test" on the web server. */
+export const TEST_ROUTES: readonly RegisterTestRoutes[] = [registerTestApi];
