@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, type StandIn } from './fixtures';
 
+/** The navigator's top route name and stack depth (test builds expose the navigator). */
+function topRoute(): { name: string | null; depth: number } {
+  const nav = (globalThis as { __APP_NAVIGATOR__?: { routes: readonly { name?: string }[] } })
+    .__APP_NAVIGATOR__;
+  const routes = nav?.routes ?? [];
+  return { name: routes[routes.length - 1]?.name ?? null, depth: routes.length };
+}
+
 const LABELS = ['首页', '租赁', '发布', '配件', '我的'];
 
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
@@ -104,20 +112,18 @@ test.describe('the tab shell', () => {
     expect(await home?.evaluate((n) => n.isConnected)).toBe(false);
   });
 
-  test('"发布" opens its route, for now the not-found page, and "返回" comes back to the same tab', async ({
-    page,
-  }) => {
+  test('"发布" opens its route and closing it comes back to the same tab', async ({ page }) => {
     await seedStorage(page, { plain: { is_agree_privacy: true } });
     await page.goto('/');
     const home = await page.getByTestId('home-page').elementHandle();
     await tabItem(page, '发布').click();
-    const notFound = page.getByTestId('not-found-page');
-    await expect(notFound).toBeVisible();
-    await expect(notFound).toContainText('/module/publish/portal');
-    await expect(notFound).toContainText('来到了一片荒芜');
+    // The route is under test, not the page it shows, so the portal page may land without changing this.
+    await expect.poll(() => page.evaluate(topRoute)).toEqual({ name: '/module/publish/portal', depth: 2 });
     await page.screenshot({ path: '/tmp/shell-not-found.png' });
-    await notFound.locator('.adm-button', { hasText: '返回' }).click();
-    await expect(notFound).toHaveCount(0);
+    await page.evaluate(() =>
+      (globalThis as { __APP_NAVIGATOR__?: { pop(): void } }).__APP_NAVIGATOR__?.pop(),
+    );
+    await expect.poll(() => page.evaluate(topRoute)).toEqual({ name: '/', depth: 1 });
     await expect(tabItem(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
     expect(await home?.evaluate((n) => n.isConnected)).toBe(true);
   });

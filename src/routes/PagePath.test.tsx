@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { lazy } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp, type AppHarness } from '../test/renderWithApp';
+import { stubPages, type PageStubs } from '../test/stubPages';
 import { CommonDialog } from '../services/CommonDialog';
 import { UserDataModel } from '../services/UserDataModel';
 import { UserDataDto } from '../services/podo/UserDataDto';
+import type { BuildContext } from './AppNavigator';
 import { PagePath } from './PagePath';
 import { PageRegistry, type PageName } from './PageRegistry';
 
@@ -53,6 +54,53 @@ const NAMES_IN_ORDER = [
   '/im/choosePublish',
   '/im/imFeedback',
 ];
+
+/** The page of the registry that each route builds. */
+const PAGE_OF: Record<string, PageName> = {
+  '/': 'TabPage',
+  '/conversation': 'ConversationPage',
+  '/notification': 'NotificationPage',
+  '/marketnews': 'MarketNewsPage',
+  '/marketnews/marketNewsDetail': 'MarketNewsDetailPage',
+  '/personal/login': 'LoginPage',
+  '/personal/about': 'AboutPage',
+  '/personal/service': 'CustomerServicePage',
+  '/personal/profile': 'ProfilePage',
+  '/personal/accountDelete': 'AccountDeletePage',
+  '/personal/bizFeedback': 'BizFeedbackPage',
+  '/module/publish/portal': 'PublishPortalPage',
+  '/module/adDetail': 'AdDetailPage',
+  '/module/resourceFeedback': 'ResourceFeedbackPage',
+  '/module/bindSale': 'BindSalePage',
+  '/module/viewRecord': 'ViewRecordPage',
+  '/module/favoriteRecord': 'FavoriteRecordPage',
+  '/module/publishRecord': 'PublishRecordPage',
+  '/auth/summary': 'AuthSummaryPage',
+  '/auth/identity': 'AuthIdentityPage',
+  '/auth/company': 'AuthCompanyPage',
+  '/vip/introduction': 'VipIntroductionPage',
+  '/car/index': 'CarIndexPage',
+  '/car/search': 'CarSearchPage',
+  '/car/detail': 'CarDetailPage',
+  '/car/manage': 'CarManagePage',
+  '/car/publish': 'CarPublishPage',
+  '/car/leaseSearch': 'LeaseSearchPage',
+  '/car/myLease': 'MyLeasePage',
+  '/goods/index': 'GoodsIndexPage',
+  '/goods/detail': 'GoodsDetailPage',
+  '/goods/manage': 'GoodsManagePage',
+  '/goods/publish': 'GoodsPublishPage',
+  '/job/index': 'JobIndexPage',
+  '/job/detail': 'JobDetailPage',
+  '/job/manage': 'JobManagePage',
+  '/job/publish': 'JobPublishPage',
+  '/accessory/detail': 'AccessoryDetailPage',
+  '/accessory/manage': 'AccessoryManagePage',
+  '/accessory/publish': 'AccessoryPublishPage',
+  '/im/chat': 'ChatPage',
+  '/im/choosePublish': 'ChoosePublishPage',
+  '/im/imFeedback': 'IMFeedbackPage',
+};
 
 /** A valid argument for every route that reads one (the others take none). */
 const VALID_ARGS: Record<string, unknown> = {
@@ -124,11 +172,16 @@ function push(app: AppHarness, name: string, args?: unknown): Promise<unknown> {
 
 const topName = (app: AppHarness) => app.navigator.routes[app.navigator.routes.length - 1]?.name;
 
+// Every page is a stand-in here: a route is tested by the page it asks for, so pages may land freely.
+let pages: PageStubs;
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  pages = stubPages(Object.values(PAGE_OF));
 });
 
 afterEach(() => {
+  pages.restore();
   vi.restoreAllMocks();
 });
 
@@ -137,6 +190,7 @@ describe('the route table', () => {
     const map = PagePath.getMap();
     expect([...map.keys()]).toEqual(NAMES_IN_ORDER);
     expect(map.size).toBe(43);
+    expect(Object.keys(PAGE_OF)).toEqual(NAMES_IN_ORDER);
     expect(PagePath.getMap()).toBe(map);
     const groups = [
       PagePath.common,
@@ -164,6 +218,14 @@ describe('the route table', () => {
       expect(built?.settings, name).toEqual({ name, arguments: VALID_ARGS[name] });
     }
   });
+
+  it.each(Object.entries(PAGE_OF))('%s builds %s', async (name, page) => {
+    expect(PagePath.getMap().has(name)).toBe(true);
+    const built = PagePath.getMap().get(name)?.builder({ name, arguments: VALID_ARGS[name] });
+    render(<>{built?.buildPage()}</>);
+    expect(await screen.findByTestId(`page-${page}`)).toBeInTheDocument();
+    expect(pages.props(page)).toHaveLength(1);
+  });
 });
 
 describe('route generation while logged out', () => {
@@ -184,7 +246,7 @@ describe('route generation while logged out', () => {
     const { app } = mount(false);
     void push(app, '/car/manage');
     expect(topName(app)).toBe('/car/manage');
-    expect(await screen.findByText('/car/manage')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-CarManagePage')).toBeInTheDocument();
     expect(showNeedLogin).not.toHaveBeenCalled();
     act(() => app.navigator.pop());
     void push(app, '/goods/manage');
@@ -199,7 +261,7 @@ describe('route generation while logged in', () => {
     const { app } = mount(true);
     void push(app, '/personal/profile');
     expect(topName(app)).toBe('/personal/profile');
-    expect(await screen.findByText('/personal/profile')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-ProfilePage')).toBeInTheDocument();
     expect(showNeedLogin).not.toHaveBeenCalled();
   });
 
@@ -231,32 +293,16 @@ describe('route generation while logged in', () => {
 
   it.each([['/car/publish'], ['/accessory/publish'], ['/car/search'], ['/module/bindSale']])(
     '%s opens without an argument',
-    (name) => {
+    async (name) => {
       const { app } = mount(true);
       void push(app, name);
       expect(topName(app)).toBe(name);
+      expect(await screen.findByTestId(`page-${PAGE_OF[name] ?? ''}`)).toBeInTheDocument();
     },
   );
 });
 
 describe('arguments reach the page', () => {
-  const seen: unknown[] = [];
-  function capture(testId: string) {
-    return lazy(async () => ({
-      default: (props: object) => {
-        seen.push(props);
-        return <div data-testid={testId} />;
-      },
-    }));
-  }
-  const saved = { ...PageRegistry };
-
-  afterEach(() => {
-    for (const key of Object.keys(PageRegistry) as PageName[]) delete PageRegistry[key];
-    Object.assign(PageRegistry, saved);
-    seen.length = 0;
-  });
-
   it.each<[string, PageName, unknown, object]>([
     ['/im/chat', 'ChatPage', { otherId: 'u2' }, { otherId: 'u2', conversationId: undefined }],
     [
@@ -284,13 +330,107 @@ describe('arguments reach the page', () => {
     ],
     ['/personal/bizFeedback', 'BizFeedbackPage', undefined, { type: undefined }],
   ])('%s (%s) with %j', async (name, page, args, props) => {
-    (PageRegistry as Record<string, unknown>)[page] = capture(`page-${page}`);
     const { app } = mount(true);
     void push(app, name, args);
     expect(await screen.findByTestId(`page-${page}`)).toBeInTheDocument();
-    expect(seen).toEqual([props]);
+    expect(pages.props(page)).toEqual([props]);
   });
 });
+
+describe('typed openers', () => {
+  const ctxOf = (app: AppHarness) => app.navigator.context;
+
+  it.each<[string, (ctx: BuildContext) => Promise<unknown>, string, unknown, PageName, object]>([
+    [
+      'no argument',
+      (ctx) => PagePath.personal.about.open(ctx),
+      '/personal/about',
+      undefined,
+      'AboutPage',
+      {},
+    ],
+    [
+      'a text id',
+      (ctx) => PagePath.car.detail.open(ctx, 'c1'),
+      '/car/detail',
+      'c1',
+      'CarDetailPage',
+      { id: 'c1' },
+    ],
+    [
+      'a map',
+      (ctx) => PagePath.im.chat.open(ctx, { otherId: 'u2', conversationId: 'c9' }),
+      '/im/chat',
+      { otherId: 'u2', conversationId: 'c9' },
+      'ChatPage',
+      { otherId: 'u2', conversationId: 'c9' },
+    ],
+    [
+      'an optional argument left out',
+      (ctx) => PagePath.accessory.publish.open(ctx),
+      '/accessory/publish',
+      undefined,
+      'AccessoryPublishPage',
+      {},
+    ],
+  ])('with %s push the named route and answer its result', async (_kind, open, name, args, page, props) => {
+    const { app } = mount(true);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = open(ctxOf(app));
+    });
+    const top = app.navigator.routes[1];
+    expect(top?.settings).toEqual({ name, arguments: args });
+    expect(await screen.findByTestId(`page-${page}`)).toBeInTheDocument();
+    expect(pages.props(page)).toEqual([props]);
+    act(() => app.navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('use the navigator of the app without a context', async () => {
+    const { app } = mount(true);
+    act(() => void PagePath.module.adDetail.open(undefined, 'a1'));
+    expect(topName(app)).toBe('/module/adDetail');
+    expect(await screen.findByTestId('page-AdDetailPage')).toBeInTheDocument();
+  });
+
+  it('keep the login check of the named push', async () => {
+    const showNeedLogin = vi.spyOn(CommonDialog, 'showNeedLogin');
+    const { app } = mount(false);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = PagePath.im.chat.open(ctxOf(app), { otherId: 'u2' });
+    });
+    expect(showNeedLogin).toHaveBeenCalledTimes(1);
+    expect(app.navigator.routes.map((r) => r.name)).not.toContain('/im/chat');
+    await expect(result).resolves.toBeUndefined();
+    expect(pages.props('ChatPage')).toEqual([]);
+  });
+});
+
+// Never run: the compiler checks that a wrong argument does not reach a route.
+function _wrongShapesDoNotCompile(ctx: BuildContext): void {
+  // @ts-expect-error the listing id is required
+  void PagePath.car.detail.open(ctx);
+  // @ts-expect-error an id is a text
+  void PagePath.car.detail.open(ctx, 42);
+  // @ts-expect-error the verification kind is a truth value
+  void PagePath.auth.summary.open(ctx, 'true');
+  // @ts-expect-error the login page takes nothing
+  void PagePath.personal.login.open(ctx, 'x');
+  // @ts-expect-error otherId is required
+  void PagePath.im.chat.open(ctx, { conversationId: 'c1' });
+  // @ts-expect-error isMine is required
+  void PagePath.im.choosePublish.open(ctx, { publisherId: 'u2' });
+  // @ts-expect-error the publish form needs its map
+  void PagePath.goods.publish.open(ctx);
+  // @ts-expect-error unknown keys are refused
+  void PagePath.job.publish.open(ctx, { tradeType: 'Recruit', listing: 'j1' });
+  // @ts-expect-error a number is no car request
+  void PagePath.car.search.open(ctx, 42);
+  // @ts-expect-error a prepared form is a car form, not a text
+  void PagePath.car.publish.open(ctx, { initVo: 'x' });
+}
 
 describe('the not-found page', () => {
   it('is titled with the unknown name and "返回" closes it', async () => {
@@ -306,7 +446,8 @@ describe('the not-found page', () => {
     expect(screen.queryByText('来到了一片荒芜')).not.toBeInTheDocument();
   });
 
-  it('stands in for pages that are not built yet, titled with the route name', async () => {
+  it('stands in for a page missing from the registry, titled with the route name', async () => {
+    delete PageRegistry.CarDetailPage;
     const { app } = mount(true);
     void push(app, '/car/detail', 'c1');
     expect(topName(app)).toBe('/car/detail');

@@ -3,7 +3,7 @@ import { UserDataModel } from '../services/UserDataModel';
 import { readModel } from '../utils/models';
 import type { AppRoute, RouteSettings } from './AppRoute';
 import { RouteAnimation } from './RouteAnimation';
-import type { RouteComponent } from './RouteComponent';
+import type { AnyRoute } from './RouteComponent';
 import { RoutePage } from './RoutePage';
 import { AccessoryPath } from './paths/AccessoryPath';
 import { AuthPath } from './paths/AuthPath';
@@ -28,7 +28,7 @@ export class PagePath {
   private static _job: JobPath | undefined;
   private static _accessory: AccessoryPath | undefined;
   private static _im: IMPath | undefined;
-  private static _map: ReadonlyMap<string, RouteComponent> | undefined;
+  private static _map: ReadonlyMap<string, AnyRoute> | undefined;
 
   static get common(): CommonPath {
     return (PagePath._common ??= new CommonPath());
@@ -62,7 +62,7 @@ export class PagePath {
   }
 
   /** Every route by name; built on the first call, the same map afterwards. */
-  static getMap(): ReadonlyMap<string, RouteComponent> {
+  static getMap(): ReadonlyMap<string, AnyRoute> {
     if (!PagePath._map) {
       const groups = [
         PagePath.common,
@@ -76,7 +76,7 @@ export class PagePath {
         PagePath.accessory,
         PagePath.im,
       ];
-      const map = new Map<string, RouteComponent>();
+      const map = new Map<string, AnyRoute>();
       for (const group of groups) for (const [name, route] of group.getMap()) map.set(name, route);
       PagePath._map = map;
     }

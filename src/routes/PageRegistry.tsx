@@ -2,6 +2,16 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type NoArgs = Record<never, never>;
 
+/**
+ * Records a route hands to its page (a request, a form), by class name; until its module registers one
+ * beside the class, the argument can only be left out:
+ * `declare module '../../routes/PageRegistry' { interface RouteRecords { CarRequest: CarRequest } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteRecords {}
+
+export type RouteRecord<K extends string> = K extends keyof RouteRecords ? RouteRecords[K] : never;
+
 /** What each page of the route table is constructed with. */
 export interface PageProps {
   TabPage: NoArgs;
@@ -33,14 +43,14 @@ export interface PageProps {
   AuthCompanyPage: NoArgs;
   VipIntroductionPage: NoArgs;
   CarIndexPage: { moduleKey: string };
-  /** `request`: the car market's request object carrying the filters to start with. */
-  CarSearchPage: { request?: object };
+  /** `request`: the filters to start with. */
+  CarSearchPage: { request?: RouteRecord<'CarRequest'> };
   CarDetailPage: { id: string };
   CarManagePage: { onlyLease?: boolean };
   /** `initVo`: a prepared car form. */
-  CarPublishPage: { id?: string; onlyLease?: boolean; initVo?: object };
-  LeaseSearchPage: { request?: object };
-  MyLeasePage: { request?: object };
+  CarPublishPage: { id?: string; onlyLease?: boolean; initVo?: RouteRecord<'CarVo'> };
+  LeaseSearchPage: { request?: RouteRecord<'CarRequest'> };
+  MyLeasePage: { request?: RouteRecord<'CarRequest'> };
   GoodsIndexPage: NoArgs;
   GoodsDetailPage: { id: string };
   GoodsManagePage: NoArgs;

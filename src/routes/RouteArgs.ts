@@ -16,9 +16,12 @@ export class RouteArgs {
     return value as Record<string, unknown>;
   }
 
-  /** A prepared record handed over by the opener (a request object, a form). */
-  static record(value: unknown): object | undefined {
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+  /**
+   * A prepared record handed over by the opener (a request object, a form). Only its shape as an object is
+   * checked here; its type is the one the route's typed opener demands.
+   */
+  static record<T extends object>(value: unknown): T | undefined {
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
   }
 
   /** A required argument that is missing or of the wrong type: the route is not built. */

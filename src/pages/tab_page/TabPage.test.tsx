@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppPlatform, type LifecycleState } from '../../platform/AppPlatform';
 import { PagePath } from '../../routes/PagePath';
 import { UserDataModel } from '../../services/UserDataModel';
 import { WebSocketClient, type TextStream } from '../../services/websocket/WebSocketClient';
 import { renderWithApp } from '../../test/renderWithApp';
+import { stubPages } from '../../test/stubPages';
 import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
@@ -141,12 +142,13 @@ describe('switching tabs', () => {
   });
 
   it('"发布" opens the publish portal and keeps the selected tab and its screen', async () => {
+    onTestFinished(stubPages(['PublishPortalPage']).restore);
     const { navigator } = mount();
     const home = screen.getByTestId('home-page');
     fireEvent.click(item('发布'));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/module/publish/portal']);
     expect(navigator.routes[1]?.transition).toBe('slideUp');
-    expect(await screen.findByText('/module/publish/portal')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-PublishPortalPage')).toBeInTheDocument();
     act(() => navigator.pop());
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByTestId('home-page')).toBe(home);
@@ -250,10 +252,11 @@ describe('while the shell exists', () => {
 
 describe('with the bar under a pushed page', () => {
   it('keeps counting while another route is on top', async () => {
+    onTestFinished(stubPages(['PublishPortalPage']).restore);
     const increase = vi.spyOn(user, 'increaseUnreadMessageCount');
     const { navigator } = mount();
     fireEvent.click(within(item('发布')).getByText('发布'));
-    await screen.findByText('/module/publish/portal');
+    await screen.findByTestId('page-PublishPortalPage');
     expect(navigator.routes).toHaveLength(2);
     deliver(streams[0]);
     expect(increase).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
 export class AccessoryPath {
-  readonly detail = new RouteComponent('/accessory/detail', (s) => {
+  readonly detail = new RouteComponent<string>('/accessory/detail', (s) => {
     const id = RouteArgs.text(s.arguments);
     if (id === undefined) return RouteArgs.missing(s, 'the listing id');
     return RoutePage.standard('AccessoryDetailPage', { id }, s);
@@ -14,7 +14,7 @@ export class AccessoryPath {
     (s) => RoutePage.standard('AccessoryManagePage', {}, s),
     true,
   );
-  readonly publish = new RouteComponent(
+  readonly publish = new RouteComponent<string | undefined>(
     '/accessory/publish',
     (s) => {
       const id = RouteArgs.text(s.arguments);
@@ -23,9 +23,9 @@ export class AccessoryPath {
     true,
   );
 
-  readonly routes: readonly RouteComponent[] = [this.detail, this.manage, this.publish];
+  readonly routes: readonly AnyRoute[] = [this.detail, this.manage, this.publish];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

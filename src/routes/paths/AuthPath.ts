@@ -1,10 +1,10 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
 export class AuthPath {
-  readonly summary = new RouteComponent(
+  readonly summary = new RouteComponent<boolean>(
     '/auth/summary',
     (s) => {
       const isCompany = RouteArgs.bool(s.arguments);
@@ -24,9 +24,9 @@ export class AuthPath {
     true,
   );
 
-  readonly routes: readonly RouteComponent[] = [this.summary, this.identity, this.company];
+  readonly routes: readonly AnyRoute[] = [this.summary, this.identity, this.company];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

@@ -1,27 +1,30 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
+import type { PageProps, RouteRecord } from '../PageRegistry';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
+type CarRequest = RouteRecord<'CarRequest'>;
+
 export class CarPath {
-  readonly index = new RouteComponent('/car/index', (s) => {
+  readonly index = new RouteComponent<string>('/car/index', (s) => {
     const moduleKey = RouteArgs.text(s.arguments);
     if (moduleKey === undefined) return RouteArgs.missing(s, 'the machine type');
     return RoutePage.standard('CarIndexPage', { moduleKey }, s);
   });
-  readonly search = new RouteComponent('/car/search', (s) =>
-    RoutePage.standard('CarSearchPage', { request: RouteArgs.record(s.arguments) }, s),
+  readonly search = new RouteComponent<CarRequest | undefined>('/car/search', (s) =>
+    RoutePage.standard('CarSearchPage', { request: RouteArgs.record<CarRequest>(s.arguments) }, s),
   );
-  readonly detail = new RouteComponent('/car/detail', (s) => {
+  readonly detail = new RouteComponent<string>('/car/detail', (s) => {
     const id = RouteArgs.text(s.arguments);
     if (id === undefined) return RouteArgs.missing(s, 'the listing id');
     return RoutePage.standard('CarDetailPage', { id }, s);
   });
   // No login flag: its openers check the login themselves.
-  readonly manage = new RouteComponent('/car/manage', (s) =>
+  readonly manage = new RouteComponent<boolean | undefined>('/car/manage', (s) =>
     RoutePage.standard('CarManagePage', { onlyLease: RouteArgs.bool(s.arguments) }, s),
   );
-  readonly publish = new RouteComponent(
+  readonly publish = new RouteComponent<PageProps['CarPublishPage'] | undefined>(
     '/car/publish',
     (s) => {
       const m = RouteArgs.map(s.arguments);
@@ -31,23 +34,23 @@ export class CarPath {
         {
           id: RouteArgs.text(m.id),
           onlyLease: RouteArgs.bool(m.onlyLease),
-          initVo: RouteArgs.record(m.initVo),
+          initVo: RouteArgs.record<RouteRecord<'CarVo'>>(m.initVo),
         },
         s,
       );
     },
     true,
   );
-  readonly leaseSearch = new RouteComponent('/car/leaseSearch', (s) =>
-    RoutePage.standard('LeaseSearchPage', { request: RouteArgs.record(s.arguments) }, s),
+  readonly leaseSearch = new RouteComponent<CarRequest | undefined>('/car/leaseSearch', (s) =>
+    RoutePage.standard('LeaseSearchPage', { request: RouteArgs.record<CarRequest>(s.arguments) }, s),
   );
-  readonly myLease = new RouteComponent(
+  readonly myLease = new RouteComponent<CarRequest | undefined>(
     '/car/myLease',
-    (s) => RoutePage.standard('MyLeasePage', { request: RouteArgs.record(s.arguments) }, s),
+    (s) => RoutePage.standard('MyLeasePage', { request: RouteArgs.record<CarRequest>(s.arguments) }, s),
     true,
   );
 
-  readonly routes: readonly RouteComponent[] = [
+  readonly routes: readonly AnyRoute[] = [
     this.index,
     this.search,
     this.detail,
@@ -57,7 +60,7 @@ export class CarPath {
     this.myLease,
   ];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

@@ -1,4 +1,4 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
@@ -12,13 +12,13 @@ export class CommonPath {
     RoutePage.standard('NotificationPage', {}, s),
   );
   readonly marketNews = new RouteComponent('/marketnews', (s) => RoutePage.standard('MarketNewsPage', {}, s));
-  readonly marketNewsDetail = new RouteComponent('/marketnews/marketNewsDetail', (s) => {
+  readonly marketNewsDetail = new RouteComponent<string>('/marketnews/marketNewsDetail', (s) => {
     const id = RouteArgs.text(s.arguments);
     if (id === undefined) return RouteArgs.missing(s, 'the news id');
     return RoutePage.standard('MarketNewsDetailPage', { id }, s);
   });
 
-  readonly routes: readonly RouteComponent[] = [
+  readonly routes: readonly AnyRoute[] = [
     this.tab,
     this.conversation,
     this.notification,
@@ -26,7 +26,7 @@ export class CommonPath {
     this.marketNewsDetail,
   ];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

@@ -1,25 +1,26 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
+import type { PageProps } from '../PageRegistry';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
 export class IMPath {
-  readonly chat = new RouteComponent(
+  readonly chat = new RouteComponent<PageProps['ChatPage']>(
     '/im/chat',
     (s) => {
       const m = RouteArgs.map(s.arguments);
-      if (m === undefined) return null;
+      if (m === undefined) return RouteArgs.missing(s, 'the chat arguments');
       const otherId = RouteArgs.text(m.otherId);
       if (otherId === undefined) return RouteArgs.missing(s, 'otherId');
       return RoutePage.standard('ChatPage', { otherId, conversationId: RouteArgs.text(m.conversationId) }, s);
     },
     true,
   );
-  readonly choosePublish = new RouteComponent(
+  readonly choosePublish = new RouteComponent<PageProps['ChoosePublishPage']>(
     '/im/choosePublish',
     (s) => {
       const m = RouteArgs.map(s.arguments);
-      if (m === undefined) return null;
+      if (m === undefined) return RouteArgs.missing(s, 'the chooser arguments');
       const publisherId = RouteArgs.text(m.publisherId);
       const isMine = RouteArgs.bool(m.isMine);
       if (publisherId === undefined || isMine === undefined) {
@@ -29,15 +30,15 @@ export class IMPath {
     },
     true,
   );
-  readonly imFeedback = new RouteComponent('/im/imFeedback', (s) => {
+  readonly imFeedback = new RouteComponent<PageProps['IMFeedbackPage']>('/im/imFeedback', (s) => {
     const messageId = RouteArgs.text(RouteArgs.map(s.arguments)?.messageId);
     if (messageId === undefined) return RouteArgs.missing(s, 'messageId');
     return RoutePage.slideUp('IMFeedbackPage', { messageId }, s);
   });
 
-  readonly routes: readonly RouteComponent[] = [this.chat, this.choosePublish, this.imFeedback];
+  readonly routes: readonly AnyRoute[] = [this.chat, this.choosePublish, this.imFeedback];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

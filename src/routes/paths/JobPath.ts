@@ -1,11 +1,12 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
+import type { PageProps } from '../PageRegistry';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
 export class JobPath {
   readonly index = new RouteComponent('/job/index', (s) => RoutePage.standard('JobIndexPage', {}, s));
-  readonly detail = new RouteComponent('/job/detail', (s) => {
+  readonly detail = new RouteComponent<string>('/job/detail', (s) => {
     const id = RouteArgs.text(s.arguments);
     if (id === undefined) return RouteArgs.missing(s, 'the listing id');
     return RoutePage.standard('JobDetailPage', { id }, s);
@@ -15,11 +16,11 @@ export class JobPath {
     (s) => RoutePage.standard('JobManagePage', {}, s),
     true,
   );
-  readonly publish = new RouteComponent(
+  readonly publish = new RouteComponent<PageProps['JobPublishPage']>(
     '/job/publish',
     (s) => {
       const m = RouteArgs.map(s.arguments);
-      if (m === undefined) return null;
+      if (m === undefined) return RouteArgs.missing(s, 'the form arguments');
       return RoutePage.standard(
         'JobPublishPage',
         { id: RouteArgs.text(m.id), tradeType: RouteArgs.text(m.tradeType) },
@@ -29,9 +30,9 @@ export class JobPath {
     true,
   );
 
-  readonly routes: readonly RouteComponent[] = [this.index, this.detail, this.manage, this.publish];
+  readonly routes: readonly AnyRoute[] = [this.index, this.detail, this.manage, this.publish];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

@@ -1,5 +1,6 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
+import type { PageProps } from '../PageRegistry';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
 
@@ -7,27 +8,30 @@ export class ModulePath {
   readonly publishPortal = new RouteComponent('/module/publish/portal', (s) =>
     RoutePage.slideUp('PublishPortalPage', {}, s),
   );
-  readonly adDetail = new RouteComponent('/module/adDetail', (s) => {
+  readonly adDetail = new RouteComponent<string>('/module/adDetail', (s) => {
     const id = RouteArgs.text(s.arguments);
     if (id === undefined) return RouteArgs.missing(s, 'the ad id');
     return RoutePage.standard('AdDetailPage', { id }, s);
   });
-  readonly resourceFeedback = new RouteComponent('/module/resourceFeedback', (s) => {
-    const m = RouteArgs.map(s.arguments);
-    if (m === undefined) return RouteArgs.missing(s, 'the listing');
-    return RoutePage.slideUp(
-      'ResourceFeedbackPage',
-      {
-        type: RouteArgs.text(m.type),
-        tradeType: RouteArgs.text(m.tradeType),
-        itemId: RouteArgs.text(m.itemId),
-        itemCoverUrl: RouteArgs.text(m.itemCoverUrl),
-        itemTitle: RouteArgs.text(m.itemTitle),
-      },
-      s,
-    );
-  });
-  readonly bindSale = new RouteComponent('/module/bindSale', (s) =>
+  readonly resourceFeedback = new RouteComponent<PageProps['ResourceFeedbackPage']>(
+    '/module/resourceFeedback',
+    (s) => {
+      const m = RouteArgs.map(s.arguments);
+      if (m === undefined) return RouteArgs.missing(s, 'the listing');
+      return RoutePage.slideUp(
+        'ResourceFeedbackPage',
+        {
+          type: RouteArgs.text(m.type),
+          tradeType: RouteArgs.text(m.tradeType),
+          itemId: RouteArgs.text(m.itemId),
+          itemCoverUrl: RouteArgs.text(m.itemCoverUrl),
+          itemTitle: RouteArgs.text(m.itemTitle),
+        },
+        s,
+      );
+    },
+  );
+  readonly bindSale = new RouteComponent<boolean | undefined>('/module/bindSale', (s) =>
     RoutePage.standard('BindSalePage', { isRegister: RouteArgs.bool(s.arguments) }, s),
   );
   readonly viewRecord = new RouteComponent('/module/viewRecord', (s) =>
@@ -40,7 +44,7 @@ export class ModulePath {
     RoutePage.standard('PublishRecordPage', {}, s),
   );
 
-  readonly routes: readonly RouteComponent[] = [
+  readonly routes: readonly AnyRoute[] = [
     this.publishPortal,
     this.adDetail,
     this.resourceFeedback,
@@ -50,7 +54,7 @@ export class ModulePath {
     this.publishRecord,
   ];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

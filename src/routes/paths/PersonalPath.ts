@@ -1,4 +1,4 @@
-import { RouteComponent } from '../RouteComponent';
+import { RouteComponent, type AnyRoute } from '../RouteComponent';
 import { RouteArgs } from '../RouteArgs';
 import { RoutePage } from '../RoutePage';
 import { routeMap } from './routeMap';
@@ -19,11 +19,11 @@ export class PersonalPath {
     (s) => RoutePage.standard('AccountDeletePage', {}, s),
     true,
   );
-  readonly bizFeedback = new RouteComponent('/personal/bizFeedback', (s) =>
+  readonly bizFeedback = new RouteComponent<string | undefined>('/personal/bizFeedback', (s) =>
     RoutePage.slideUp('BizFeedbackPage', { type: RouteArgs.text(s.arguments) }, s),
   );
 
-  readonly routes: readonly RouteComponent[] = [
+  readonly routes: readonly AnyRoute[] = [
     this.login,
     this.about,
     this.service,
@@ -32,7 +32,7 @@ export class PersonalPath {
     this.bizFeedback,
   ];
 
-  getMap(): ReadonlyMap<string, RouteComponent> {
+  getMap(): ReadonlyMap<string, AnyRoute> {
     return routeMap(this.routes);
   }
 }

@@ -1,6 +1,6 @@
-import type { RouteComponent } from '../RouteComponent';
+import type { AnyRoute } from '../RouteComponent';
 
 /** A group's routes keyed by their names, in table order. */
-export function routeMap(routes: readonly RouteComponent[]): ReadonlyMap<string, RouteComponent> {
+export function routeMap(routes: readonly AnyRoute[]): ReadonlyMap<string, AnyRoute> {
   return new Map(routes.map((r) => [r.path, r]));
 }
