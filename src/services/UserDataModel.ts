@@ -1,9 +1,9 @@
-import { PersonalCounts } from '../pages/personal/podo/PersonalCounts';
-import { TradeCounts } from '../pages/personal/podo/TradeCounts';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { Json } from '../utils/Json';
 import { StorageUtil } from '../utils/StorageUtil';
 import { Constants } from './Constants';
+import { PersonalCounts } from './podo/PersonalCounts';
+import { TradeCounts } from './podo/TradeCounts';
 import { UserDataDto } from './podo/UserDataDto';
 import { ImRequest } from './request/ImRequest';
 import { WebRequest } from './request/WebRequest';
@@ -27,6 +27,11 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
  * counters. Its operations never reject: a step that gets no usable reply leaves the model as it was.
  */
 export class UserDataModel extends ChangeNotifier {
+  /**
+   * Bumped by every login and logout. An answer to a request made in an earlier session is dropped, so a
+   * late profile or counter never brings back the user who has just left.
+   */
+  private session = 0;
   data: UserDataDto | undefined = undefined;
   personalCounts: PersonalCounts | undefined = undefined;
   tradeCounts: TradeCounts | undefined = undefined;
@@ -71,12 +76,23 @@ export class UserDataModel extends ChangeNotifier {
   }
 
   /**
+   * A new login: stores its token and starts a new session, so answers still under way for the earlier one
+   * are dropped. The caller then fetches the profile with `getProfile`.
+   */
+  async login(token: string): Promise<void> {
+    this.session += 1;
+    await StorageUtil.saveString(KEYS.TOKEN, token);
+  }
+
+  /**
    * Fetches the profile. A failed reply logs out; no usable reply (or an unreadable profile) answers false
-   * and leaves everything as it was.
+   * and leaves everything as it was. An answer that arrives after a login or logout answers false and
+   * changes nothing.
    */
   async getProfile(): Promise<boolean> {
+    const session = this.session;
     const reply = await attempt(() => WebRequest.instance.getAsync('/api/Account/profile'));
-    if (!reply) return false;
+    if (!reply || session !== this.session) return false;
     if (!reply.isSucceed) {
       void this.logout();
       return false;
@@ -91,7 +107,7 @@ export class UserDataModel extends ChangeNotifier {
     this._refreshData(profile);
     // The server's object as received, so keys this version does not know survive a restart.
     await StorageUtil.saveString(KEYS.USER_DATA, JSON.stringify(reply.data));
-    return true;
+    return session === this.session;
   }
 
   /**
@@ -99,7 +115,10 @@ export class UserDataModel extends ChangeNotifier {
    * whatever became of that request, so a lost connection never leaves a half-logged-out user.
    */
   async logout(): Promise<void> {
+    this.session += 1;
     await attempt(() => WebRequest.instance.postAsync('/api/Account/logout', { showErrorToast: false }));
+    // Also what started while the server was being asked belongs to the session that ends here.
+    this.session += 1;
     void StorageUtil.remove(KEYS.TOKEN);
     void StorageUtil.remove(KEYS.USER_DATA);
     WebSocketClient.instance.manualDisconnect();
@@ -114,14 +133,15 @@ export class UserDataModel extends ChangeNotifier {
 
   /** The IM unread counter, then the two web counters; a failed reply leaves its counters as they were. */
   async getUnreadCount(): Promise<void> {
+    const session = this.session;
     const im = await attempt(() => ImRequest.instance.getAsync('/api/IMConversation/unreadCount'));
-    if (!im) return;
+    if (!im || session !== this.session) return;
     if (im.isSucceed && typeof im.data === 'number' && Number.isInteger(im.data)) {
       this._unreadMessageCount = im.data;
       this.notifyListeners();
     }
     const web = await attempt(() => WebRequest.instance.getAsync('/api/Common/webUnreadCounts'));
-    if (!web?.isSucceed) return;
+    if (!web?.isSucceed || session !== this.session) return;
     // Only the first two items count; whatever follows them is not ours to read.
     const head = Array.isArray(web.data) ? web.data.slice(0, 2) : web.data;
     const counts = attemptSync(() => Json.intList({ data: head }, 'data'));
@@ -133,10 +153,11 @@ export class UserDataModel extends ChangeNotifier {
   }
 
   async getTradeCounts(): Promise<void> {
+    const session = this.session;
     const reply = await attempt(() =>
       WebRequest.instance.getAsync('/api/Common/TradeCounts', { showErrorToast: false }),
     );
-    if (!reply?.isSucceed) return;
+    if (!reply?.isSucceed || session !== this.session) return;
     const counts = attemptSync(() => TradeCounts.fromJson(reply.data));
     if (!counts) return;
     this.tradeCounts = counts;
@@ -144,10 +165,11 @@ export class UserDataModel extends ChangeNotifier {
   }
 
   async getPersonalCounts(): Promise<void> {
+    const session = this.session;
     const reply = await attempt(() =>
       WebRequest.instance.getAsync('/api/Common/PersonalCounts', { showErrorToast: false }),
     );
-    if (!reply?.isSucceed) return;
+    if (!reply?.isSucceed || session !== this.session) return;
     const counts = attemptSync(() => PersonalCounts.fromJson(reply.data));
     if (!counts) return;
     this.personalCounts = counts;

@@ -1,4 +1,4 @@
-import { Json } from '../../utils/Json';
+import { field, jsonRecord } from '../../utils/JsonRecord';
 
 /** What the province-and-city picker hands back. */
 export interface LocationPickResult {
@@ -14,55 +14,23 @@ export interface LocationPickResult {
 const MAX_LABEL_CHARS = 12;
 
 /** A region: province and city (district only when a source gives one). */
-export class LocationDto {
-  provinceId?: string;
-  provinceName?: string;
-  cityId?: string;
-  cityName?: string;
-  areaId?: string;
-  areaName?: string;
-
-  static fromJson(json: unknown): LocationDto {
-    const o = Json.asObject(json, 'location');
-    const dto = new LocationDto();
-    dto.provinceId = Json.str(o, 'provinceId');
-    dto.provinceName = Json.str(o, 'provinceName');
-    dto.cityId = Json.str(o, 'cityId');
-    dto.cityName = Json.str(o, 'cityName');
-    dto.areaId = Json.str(o, 'areaId');
-    dto.areaName = Json.str(o, 'areaName');
-    return dto;
-  }
-
+export class LocationDto extends jsonRecord(
+  {
+    provinceId: field.str(),
+    provinceName: field.str(),
+    cityId: field.str(),
+    cityName: field.str(),
+    areaId: field.str(),
+    areaName: field.str(),
+  },
+  'location',
+) {
   static fromDto(other?: LocationDto): LocationDto {
-    return LocationDto.copy(other);
+    return new LocationDto(other);
   }
 
   static fromResult(result?: LocationPickResult): LocationDto {
-    return LocationDto.copy(result);
-  }
-
-  private static copy(src: LocationPickResult | undefined): LocationDto {
-    const dto = new LocationDto();
-    if (!src) return dto;
-    dto.provinceId = src.provinceId;
-    dto.provinceName = src.provinceName;
-    dto.cityId = src.cityId;
-    dto.cityName = src.cityName;
-    dto.areaId = src.areaId;
-    dto.areaName = src.areaName;
-    return dto;
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      provinceId: this.provinceId ?? null,
-      provinceName: this.provinceName ?? null,
-      cityId: this.cityId ?? null,
-      cityName: this.cityName ?? null,
-      areaId: this.areaId ?? null,
-      areaName: this.areaName ?? null,
-    };
+    return new LocationDto(result);
   }
 
   getLocationName(): string {

@@ -34,8 +34,9 @@ describe('ImDataFileDto', () => {
     expect(json).toEqual({ thumbUrl: null, ...ten });
   });
 
-  it('names the key of a wrong type', () => {
-    expect(() => ImDataFileDto.fromJson({ thumbUrl: 3 })).toThrow(/"thumbUrl"/);
+  it('reads a number as text, drops a wrong type, and fails only for a value that is no object', () => {
+    const file = ImDataFileDto.fromJson({ thumbUrl: 3, url: ['x'] });
+    expect([file.thumbUrl, file.url]).toEqual(['3', undefined]);
     expect(() => ImDataFileDto.fromJson('x')).toThrow(/"file"/);
   });
 });

@@ -96,6 +96,12 @@ describe('list pattern', () => {
     ['no items', ok({ hasMore: false }), undefined, false],
     ['no hasMore keeps the flag', ok({ items: [{ id: 'a' }] }), ['a'], true],
     ['a failed reply', new ResponseData(1, 'no', null), undefined, true],
+    [
+      'a text pageIndex and an unreadable hasMore',
+      ok({ pageIndex: '1', items: [], hasMore: 'no' }),
+      [],
+      true,
+    ],
   ])('%s', async (_what, reply, ids, hasMore) => {
     const r = new RowRequest(scripted(reply).client);
     const rows = await r.list();
@@ -107,8 +113,7 @@ describe('list pattern', () => {
     ['data is not an object', ok('x'), 'data'],
     ['an item is not an object', ok({ items: [{ id: 'a' }, 3] }), 'items[1]'],
     ['an item field has the wrong type', ok({ items: [{ id: 7 }] }), 'id'],
-    ['pageIndex is not an integer', ok({ pageIndex: '1', items: [] }), 'pageIndex'],
-    ['hasMore is not a truth value', ok({ items: [], hasMore: 'no' }), 'hasMore'],
+    ['items is not a list', ok({ items: 'x' }), 'items'],
   ])('fails with a clear error when %s', async (_what, reply, key) => {
     const r = new RowRequest(scripted(reply).client);
     const e = await r.list().catch((err: unknown) => err);
@@ -258,6 +263,9 @@ describe('DataFileDto', () => {
       url: '/up/a.png',
     };
     expect(DataFileDto.fromJson(server).toJson()).toEqual(server);
-    expect(() => DataFileDto.fromJson({ isUsed: 'yes' })).toThrow(/"isUsed"/);
+    expect(DataFileDto.fromJson({ isUsed: 'yes', fileSize: 1024 }).toJson()).toMatchObject({
+      isUsed: null,
+      fileSize: '1024',
+    });
   });
 });
