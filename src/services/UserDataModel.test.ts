@@ -91,7 +91,7 @@ describe('loadFromStorage', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['{not json'], ['[1]'], ['{"name": 5}']])(
+  it.each([['{not json'], ['[1]'], ['"老王"']])(
     'an unreadable profile %s counts as logged out',
     async (text) => {
       await StorageUtil.saveString('user_data', text);
@@ -258,7 +258,7 @@ describe('counters', () => {
     });
     expect(m.personalCounts?.viewCount).toBe(9);
     routes['GET /api/Common/TradeCounts'] = { body: { code: 1, message: 'no' } };
-    routes['GET /api/Common/PersonalCounts'] = { body: { code: 0, data: { viewCount: 'many' } } };
+    routes['GET /api/Common/PersonalCounts'] = { body: { code: 0, data: 'many' } };
     await m.getTradeCounts();
     await m.getPersonalCounts();
     expect(m.tradeCounts?.jobTradeCount).toBe(3);
@@ -276,6 +276,91 @@ describe('counters', () => {
   });
 });
 
+describe('sessions', () => {
+  /** A reply the test lets go when it chooses. */
+  function held(body: unknown): { reply: Reply; release: () => void } {
+    let release!: () => void;
+    const after = new Promise<void>((res) => (release = res));
+    return { reply: { body, after }, release };
+  }
+
+  async function reached(path: string): Promise<void> {
+    await vi.waitFor(() => expect(paths()).toContain(path));
+  }
+
+  it.each<[string, string, (m: UserDataModel) => Promise<unknown>, unknown]>([
+    ['a profile', 'GET /api/Account/profile', (m) => m.getProfile(), { ...PROFILE, name: '旧的' }],
+    ['the IM counter', 'GET /api/IMConversation/unreadCount', (m) => m.getUnreadCount(), 9],
+    ['the trade counts', 'GET /api/Common/TradeCounts', (m) => m.getTradeCounts(), { jobTradeCount: 3 }],
+    ['the personal counts', 'GET /api/Common/PersonalCounts', (m) => m.getPersonalCounts(), { viewCount: 9 }],
+  ])('%s answered after a logout brings nothing back', async (_what, route, call, data) => {
+    const m = await loggedIn();
+    const slow = held({ code: 0, data });
+    routes[route] = slow.reply;
+    routes['GET /api/Common/webUnreadCounts'] = { body: { code: 0, data: [1, 2] } };
+    const pending = call(m);
+    await reached(route);
+    await m.logout();
+    slow.release();
+    await pending;
+    await expectLoggedOut(m);
+    expect(await StorageUtil.getString('user_data')).toBeUndefined();
+    // The counter sequence stops at its first late answer.
+    expect(paths()).not.toContain('GET /api/Common/webUnreadCounts');
+  });
+
+  it('a profile asked for while the logout request runs, answered after it, is dropped as well', async () => {
+    const m = await loggedIn();
+    const slowLogout = held({ code: 0 });
+    routes['POST /api/Account/logout'] = slowLogout.reply;
+    const leaving = m.logout();
+    await reached('POST /api/Account/logout');
+    const slowProfile = held({ code: 0, data: PROFILE });
+    routes['GET /api/Account/profile'] = slowProfile.reply;
+    const late = m.getProfile();
+    await reached('GET /api/Account/profile');
+    slowLogout.release();
+    await leaving;
+    slowProfile.release();
+    expect(await late).toBe(false);
+    await expectLoggedOut(m);
+  });
+
+  it('the old profile answered after a new login leaves the new user in place', async () => {
+    const m = await loggedIn();
+    const old = held({ code: 0, data: PROFILE });
+    routes['GET /api/Account/profile'] = old.reply;
+    const stale = m.getProfile();
+    await reached('GET /api/Account/profile');
+
+    await m.login('tok-2');
+    const fresh = { ...PROFILE, id: 'u2', name: '新用户' };
+    routes['GET /api/Account/profile'] = { body: { code: 0, data: fresh } };
+    expect(await m.getProfile()).toBe(true);
+    expect(server.last.headers.authorization).toBe('tok-2');
+
+    old.release();
+    expect(await stale).toBe(false);
+    expect(m.data?.name).toBe('新用户');
+    expect(JSON.parse((await StorageUtil.getString('user_data')) ?? '')).toEqual(fresh);
+  });
+
+  it('a failed profile reply of the old session does not log out the new one', async () => {
+    const m = await loggedIn();
+    const refused = held({ code: 1, message: '账号异常' });
+    routes['GET /api/Account/profile'] = refused.reply;
+    const stale = m.getProfile();
+    await reached('GET /api/Account/profile');
+    await m.login('tok-2');
+    const logout = vi.spyOn(m, 'logout');
+    refused.release();
+    expect(await stale).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect(m.isLogin).toBe(true);
+    expect(await StorageUtil.getString('token')).toBe('tok-2');
+  });
+});
+
 describe('UserDataDto', () => {
   it('writes absent values as null and leaves out absent membership and verification', () => {
     const json = UserDataDto.fromJson({ id: 'u1', name: 'n' }).toJson();
@@ -287,10 +372,11 @@ describe('UserDataDto', () => {
     expect(full.vipInfo).toEqual({ ...PROFILE.vipInfo, vipActiveTime: null, vipExpireTime: null });
   });
 
-  it('names the key of a wrong type', () => {
-    expect(() => UserDataDto.fromJson({ authenticateInfo: { companyResultCode: '2' } })).toThrow(
-      /"companyResultCode": expected integer/,
-    );
+  it('a profile with a number where a text belongs is read, not rejected', async () => {
+    const m = await loggedIn();
+    routes['GET /api/Account/profile'] = { body: { code: 0, data: { ...PROFILE, userType: 1 } } };
+    expect(await m.getProfile()).toBe(true);
+    expect(m.data?.userType).toBe('1');
   });
 });
 

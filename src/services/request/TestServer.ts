@@ -16,6 +16,8 @@ export interface Reply {
   body?: unknown;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only once this settles. */
+  after?: Promise<unknown>;
 }
 
 type Handler = (req: SeenRequest) => Reply;
@@ -40,9 +42,13 @@ export class TestServer {
       this.seen.push(seen);
       const r = this.handler(seen);
       if (r.hang) return;
-      const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? null);
-      res.writeHead(r.status ?? 200, { 'content-type': 'application/json' });
-      res.end(text);
+      const send = () => {
+        const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? null);
+        res.writeHead(r.status ?? 200, { 'content-type': 'application/json' });
+        res.end(text);
+      };
+      if (r.after) void r.after.finally(send);
+      else send();
     });
   });
 
