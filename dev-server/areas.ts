@@ -1,29 +1,51 @@
 import type { RegisterRoutes, RegisterTestRoutes, StoreClass } from './core/area';
-import { registerAccount } from './routes/account';
+import { registerAccount, registerAccountTestApi } from './routes/account';
+import { registerActivity, registerActivityTestApi } from './routes/activity';
+import { registerAd } from './routes/ad';
 import { registerAppData } from './routes/appData';
 import { registerCar } from './routes/car';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerTestApi } from './routes/testApi';
+import { registerMarketUpload } from './routes/marketUpload';
 import { registerImUpload, registerWebUpload } from './routes/upload';
 import { registerUserClient } from './routes/userClient';
+import { registerUserRel } from './routes/userRel';
+import { ActivityStore } from './stores/activity';
+import { AdStore } from './stores/ads';
 import { UserStore } from './stores/users';
 import { CommonStore } from './stores/common';
 import { FileStore } from './stores/files';
 import { SmsOutbox } from './stores/sms';
 import { UserClientStore } from './stores/userClient';
+import { SignInStore } from './stores/signIn';
+import { UserRelStore } from './stores/userRel';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
 /** Seeded in this order; the test API's reset empties them all, then seeds them again. */
-export const STORES: readonly StoreClass[] = [UserStore, CommonStore, UserClientStore, FileStore, SmsOutbox];
+export const STORES: readonly StoreClass[] = [
+  UserStore,
+  CommonStore,
+  UserClientStore,
+  FileStore,
+  SmsOutbox,
+  SignInStore,
+  UserRelStore,
+  AdStore,
+  ActivityStore,
+];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerAccount,
+  registerUserRel,
   registerCommon,
   registerUserClient,
   registerWebUpload,
   registerCar,
+  registerAd,
+  registerActivity,
+  registerMarketUpload,
   registerAppData,
   registerHelp,
 ];
@@ -31,4 +53,8 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
 export const IM_ROUTES: readonly RegisterRoutes[] = [registerImCommon, registerImUpload, registerAppData];
 
 /** Only with --test, under "/__test" on the web server. */
-export const TEST_ROUTES: readonly RegisterTestRoutes[] = [registerTestApi];
+export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
+  registerTestApi,
+  registerAccountTestApi,
+  registerActivityTestApi,
+];

@@ -1,0 +1,86 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** A picture the user picked: an address the uploader can read and the file name to send. */
+export interface PickedImage {
+  /** A device path on the phone, a `blob:` address in the browser. */
+  path: string;
+  name: string;
+}
+
+/** The last segment of a device path, without any query. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  const segment =
+    clean
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+async function pickOnDevice(): Promise<PickedImage | undefined> {
+  try {
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+      correctOrientation: false,
+    });
+    const path = photo.path ?? photo.webPath;
+    if (!path) return undefined;
+    return { path, name: fileNameOf(path) || `image.${photo.format}` };
+  } catch (e) {
+    // Cancelling rejects too; whatever the reason, nothing was picked.
+    console.warn('no picture picked', e instanceof Error ? e.message : 'picker failed');
+    return undefined;
+  }
+}
+
+let pendingInput: { input: HTMLInputElement; settle: (v: PickedImage | undefined) => void } | undefined;
+
+/** The browser's file chooser through a hidden input, so automated tests can hand it a file. */
+function pickInBrowser(): Promise<PickedImage | undefined> {
+  // A chooser that never reported back gives way to the new one.
+  pendingInput?.settle(undefined);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'image-picker-input');
+    let done = false;
+    const settle = (v: PickedImage | undefined) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      if (pendingInput?.input === input) pendingInput = undefined;
+      resolve(v);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      settle(file ? { path: URL.createObjectURL(file), name: file.name } : undefined);
+    });
+    input.addEventListener('cancel', () => settle(undefined));
+    pendingInput = { input, settle };
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** The one way to the user's gallery. */
+export class ImagePicker {
+  /** One picture, with no size or quality limit; absent when the user cancelled. */
+  static pickImage(): Promise<PickedImage | undefined> {
+    return Capacitor.isNativePlatform() ? pickOnDevice() : pickInBrowser();
+  }
+
+  /** Frees what the picked picture holds once it has been uploaded (the browser's `blob:` address). */
+  static release(image: PickedImage): void {
+    if (image.path.startsWith('blob:')) URL.revokeObjectURL(image.path);
+  }
+}
