@@ -10,6 +10,7 @@ import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
 vi.mock('../home/HomePage', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+vi.mock('../personal/PersonalPage', () => ({ PersonalPage: () => <div data-testid="personal-page" /> }));
 
 interface FakeStream {
   listener: ((text: string) => void) | undefined;
@@ -133,8 +134,10 @@ describe('switching tabs', () => {
     expect(screen.getByTestId('tab-blank')).toBeInTheDocument();
     expect(item('配件')).toHaveClass('adm-tab-bar-item-active');
     const blank = screen.getByTestId('tab-blank');
-    fireEvent.click(item('我的'));
+    fireEvent.click(item('租赁'));
     expect(screen.getByTestId('tab-blank')).not.toBe(blank);
+    fireEvent.click(item('我的'));
+    expect(screen.getByTestId('personal-page')).toBeInTheDocument();
     fireEvent.click(item('首页'));
     const second = screen.getByTestId('home-page');
     expect(second).not.toBe(first);

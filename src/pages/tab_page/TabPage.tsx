@@ -12,21 +12,22 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useModel, useReadModel } from '../../utils/models';
 import { logFailure } from '../../utils/logFailure';
 import { HomePage } from '../home/HomePage';
+import { PersonalPage } from '../personal/PersonalPage';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
 
 const PUBLISH_INDEX = 2;
 
 /**
- * The screens by tab index. The lease, accessory and personal tabs come with their markets;
- * until then they are blank. The publish item opens a route instead of a screen.
+ * The screens by tab index. The lease and accessory tabs come with their markets; until then they
+ * are blank. The publish item opens a route instead of a screen.
  */
 const SCREENS: readonly (ComponentType | undefined)[] = [
   HomePage,
   undefined,
   undefined,
   undefined,
-  undefined,
+  PersonalPage,
 ];
 
 const ITEMS: readonly { label: string; icon?: TabIconKind }[] = [
