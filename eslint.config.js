@@ -14,6 +14,15 @@ const wrapped = [
   { name: '@capacitor/screen-orientation', message: 'Use AppPlatform.' },
   { name: '@capacitor/status-bar', message: 'Use AppPlatform.' },
   {
+    name: '@capacitor/core',
+    message:
+      'Use the platform wrappers: AppPlatform, LocalFiles, SystemSettings, ImagePicker (src/platform/), StorageUtil, PermissionUtil, Push.',
+  },
+  {
+    name: '@capacitor/clipboard',
+    message: 'Reach the clipboard through AppPlatform (src/platform/), never from screens.',
+  },
+  {
     name: 'antd-mobile',
     importNames: ['Toast', 'Dialog'],
     message:
@@ -21,8 +30,25 @@ const wrapped = [
   },
 ];
 
+/** Server HTML is rendered only by the sanitised web view. */
+const htmlOnlyInWebView = {
+  name: 'dompurify',
+  message: 'Server HTML goes only through the web view (src/components/webview/), which sanitises it.',
+};
+const noInnerHtml = [
+  'error',
+  {
+    selector:
+      "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
+    message:
+      'Show texts as text; server HTML goes only through the sanitised web view (src/components/webview/).',
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -39,8 +65,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: wrapped }],
+      'no-restricted-imports': ['error', { paths: [...wrapped, htmlOnlyInWebView] }],
+      'no-restricted-syntax': noInnerHtml,
     },
   },
   {
@@ -57,6 +85,18 @@ export default tseslint.config(
       'dev-server/**',
       'e2e/**',
     ],
+    rules: { 'no-restricted-imports': ['error', { paths: [htmlOnlyInWebView] }] },
+  },
+  {
+    // The web view is where server HTML is sanitised and shown.
+    files: ['src/components/webview/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wrapped }],
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    files: ['src/components/webview/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -28,13 +28,13 @@ test.describe('first run', () => {
     const first = dialog(page, '欢迎使用Vorandel网');
     await expect(first).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeAttached();
-    await page.screenshot({ path: '/tmp/first-run-privacy1.png' });
+    await page.screenshot({ path: test.info().outputPath('first-run-privacy1.png') });
 
     await first.getByRole('button', { name: '不同意', exact: true }).click();
     const second = dialog(page, '温馨提示');
     await expect(second).toBeVisible();
     await expect(first).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/first-run-privacy2.png' });
+    await page.screenshot({ path: test.info().outputPath('first-run-privacy2.png') });
 
     await second.getByText('点击可查看个人信息保护指引').click();
     await expect(first).toBeVisible();
@@ -43,7 +43,7 @@ test.describe('first run', () => {
     // The privacy terms open above the dialog; leaving them shows the dialog again.
     await first.getByText('《隐私协议》').click();
     await expect(page.getByText('Vorandel网隐私协议').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/first-run-privacy-page.png' });
+    await page.screenshot({ path: test.info().outputPath('first-run-privacy-page.png') });
     await page
       .getByRole('button', { name: /返回|back/i })
       .first()
@@ -77,7 +77,7 @@ test.describe('first run', () => {
     await expect(update.getByText('检测到新版本 v1.3.0')).toBeVisible();
     await expect(update.getByText('请及时前往应用市场更新')).toBeVisible();
     await expect(update).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/first-run-update.png' });
+    await page.screenshot({ path: test.info().outputPath('first-run-update.png') });
     expect(await count(standIn, 'GET', '/api/UserClient/ipAddress')).toBe(1);
 
     await update.getByRole('button', { name: '知道了' }).click();
@@ -92,10 +92,8 @@ test.describe('first run', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('consent while logged in sends the device record with the push id', async ({ page, standIn }) => {
-    const { token, profile } = await standIn.login('u1');
-    await seedStorage(page, { token, plain: { user_data: JSON.stringify(profile) } });
-    await page.goto('/');
+  test('consent while logged in sends the device record with the push id', async ({ page, standIn, app }) => {
+    await app.startLoggedIn('u1', { agreed: false });
     const first = dialog(page, '欢迎使用Vorandel网');
     await expect(first).toBeVisible();
     expect(await count(standIn, 'PUT', '/api/UserClient')).toBe(0);
@@ -112,7 +110,7 @@ test.describe('first run', () => {
     await dialog(page, '温馨提示').getByRole('button', { name: '不同意并退出应用' }).click();
     await expect(page.getByTestId('app-exited')).toBeAttached();
     expect(await stored(page, 'is_agree_privacy')).toBe('false');
-    await page.screenshot({ path: '/tmp/first-run-exited.png' });
+    await page.screenshot({ path: test.info().outputPath('first-run-exited.png') });
     expect(await count(standIn, 'GET', '/api/UserClient/ipAddress')).toBe(0);
     expect(await stored(page, 'push_id')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { WEB_API } from './ports';
 
-export const WEB_API = 'http://127.0.0.1:8002';
-export const IM_API = 'http://127.0.0.1:8003';
+export { APP_URL, IM_API, WEB_API } from './ports';
 
 export interface FaultSpec {
   /** Reply code in the envelope (with or without message). */
@@ -105,11 +105,52 @@ export async function seedStorage(
   }, values);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export interface LoggedInStart {
+  /** The privacy terms count as accepted, so the app opens on its shell (default true). */
+  agreed?: boolean;
+  /** More preferences stored before the app starts. */
+  plain?: Record<string, string | boolean>;
+  /** The address opened; false stores the login and opens nothing (default "/"). */
+  open?: string | false;
+}
+
+/** Starts the app in the page. */
+export class App {
+  constructor(
+    private readonly page: Page,
+    private readonly standIn: StandIn,
+  ) {}
+
+  /**
+   * Logs a seeded user in on the stand-in, stores the token and the profile the way the app reads them
+   * at start, and opens the app.
+   */
+  async startLoggedIn(
+    userId = 'u1',
+    options: LoggedInStart = {},
+  ): Promise<{ token: string; profile: Record<string, unknown> }> {
+    const { token, profile } = await this.standIn.login(userId);
+    await seedStorage(this.page, {
+      token,
+      plain: {
+        user_data: JSON.stringify(profile),
+        ...(options.agreed === false ? {} : { is_agree_privacy: true }),
+        ...options.plain,
+      },
+    });
+    if (options.open !== false) await this.page.goto(options.open ?? '/');
+    return { token, profile };
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn; app: App }>({
   standIn: async ({}, use) => {
     const s = new StandIn();
     await s.reset();
     await use(s);
+  },
+  app: async ({ page, standIn }, use) => {
+    await use(new App(page, standIn));
   },
   page: async ({ page }, use) => {
     await page.addInitScript(() => {

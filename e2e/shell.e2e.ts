@@ -14,15 +14,6 @@ const LABELS = ['首页', '租赁', '发布', '配件', '我的'];
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 const mineBadge = (page: Page) => tabItem(page, '我的').locator('.adm-badge-content');
 
-async function startLoggedIn(page: Page, standIn: StandIn, userId = 'u1') {
-  const { token, profile } = await standIn.login(userId);
-  await seedStorage(page, {
-    token,
-    plain: { user_data: JSON.stringify(profile), is_agree_privacy: true },
-  });
-  return { token, profile };
-}
-
 async function waitForSocket(standIn: StandIn, userId: string) {
   await expect
     .poll(async () => (await standIn.sockets()).some((s) => s.userId === userId), { timeout: 10_000 })
@@ -41,22 +32,22 @@ test.describe('the tab shell', () => {
     // Logged out: no badge, and no socket is opened.
     await expect(tabItem(page, '我的').locator('.adm-badge')).toHaveCount(0);
     expect(await standIn.sockets()).toEqual([]);
-    await page.screenshot({ path: '/tmp/shell-start.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-start.png') });
   });
 
   test('shows the unread counts of the stored user and counts a pushed chat message', async ({
     page,
     standIn,
+    app,
   }) => {
     await standIn.setUnread('u1', 3, [1, 2]);
-    await startLoggedIn(page, standIn);
-    await page.goto('/');
+    await app.startLoggedIn();
     await expect(mineBadge(page)).toHaveText('6');
     // The profile refresh and the counters were asked for with the stored token.
     const profileCalls = await standIn.requests({ path: '/api/Account/profile' });
     expect(profileCalls.length).toBeGreaterThanOrEqual(1);
     await waitForSocket(standIn, 'u1');
-    await page.screenshot({ path: '/tmp/shell-badge.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-badge.png') });
 
     const pushed = await standIn.pushChat('u1', { id: 'm1', senderId: 'u2', receiverId: 'u1', type: 'Text' });
     expect(pushed).toMatchObject({ delivered: 1 });
@@ -64,11 +55,10 @@ test.describe('the tab shell', () => {
     await expect(mineBadge(page)).toHaveText('7', { timeout: 8_000 });
   });
 
-  test('listens again after the socket was dropped and reconnected', async ({ page, standIn }) => {
+  test('listens again after the socket was dropped and reconnected', async ({ page, standIn, app }) => {
     test.setTimeout(40_000);
     await standIn.setUnread('u1', 1, [0, 0]);
-    await startLoggedIn(page, standIn);
-    await page.goto('/');
+    await app.startLoggedIn();
     await expect(mineBadge(page)).toHaveText('1');
     await waitForSocket(standIn, 'u1');
     await standIn.dropSockets();
@@ -90,10 +80,9 @@ test.describe('the tab shell', () => {
       .toBeGreaterThan(1);
   });
 
-  test('shows a dot from 100 unread on', async ({ page, standIn }) => {
+  test('shows a dot from 100 unread on', async ({ page, standIn, app }) => {
     await standIn.setUnread('u1', 98, [1, 1]);
-    await startLoggedIn(page, standIn);
-    await page.goto('/');
+    await app.startLoggedIn();
     await expect(tabItem(page, '我的').locator('.adm-badge-dot')).toBeVisible();
     await expect(mineBadge(page)).toHaveCount(0);
   });
@@ -106,7 +95,7 @@ test.describe('the tab shell', () => {
     await tabItem(page, '配件').click();
     await expect(tabItem(page, '配件')).toHaveClass(/adm-tab-bar-item-active/);
     await expect(page.getByTestId('home-page')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-accessory.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-accessory.png') });
     await tabItem(page, '首页').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await home?.evaluate((n) => n.isConnected)).toBe(false);
@@ -119,7 +108,7 @@ test.describe('the tab shell', () => {
     await tabItem(page, '发布').click();
     // The route is under test, not the page it shows, so the portal page may land without changing this.
     await expect.poll(() => page.evaluate(topRoute)).toEqual({ name: '/module/publish/portal', depth: 2 });
-    await page.screenshot({ path: '/tmp/shell-not-found.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-not-found.png') });
     await page.evaluate(() =>
       (globalThis as { __APP_NAVIGATOR__?: { pop(): void } }).__APP_NAVIGATOR__?.pop(),
     );
@@ -151,6 +140,6 @@ test.describe('the tab shell', () => {
     await page.getByRole('button', { name: '不同意', exact: true }).click();
     await page.getByRole('button', { name: '不同意并退出应用' }).click();
     await expect(page.getByTestId('app-exited')).toHaveText('应用已退出');
-    await page.screenshot({ path: '/tmp/shell-exited.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-exited.png') });
   });
 });

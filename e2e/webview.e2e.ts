@@ -18,7 +18,7 @@ test('a help page opens in the web view above the privacy dialog and its loading
   const frame = page.frameLocator('[data-testid="web-view"]');
   await expect(frame.locator('body')).toContainText('用户协议');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/webview-agreement.png' });
+  await page.screenshot({ path: test.info().outputPath('webview-agreement.png') });
 
   // Back leaves the page; the dialog below is still there.
   await webPage.getByRole('button').first().click();

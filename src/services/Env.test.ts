@@ -55,3 +55,34 @@ describe('AppSettings.insecureLoopback', () => {
     expect(AppSettings.insecureLoopback).toBe(insecure);
   });
 });
+
+describe('AppSettings API ports', () => {
+  it.each([
+    ['127.0.0.1', '18002', '18003', 18002, 18003],
+    ['localhost', '18002', '', 18002, 8003],
+    ['127.0.0.1', '', '', 8002, 8003],
+    // Only a loopback host may move the ports: a release build keeps 8002 and 8003.
+    ['api.example.com', '18002', '18003', 8002, 8003],
+    ['127.0.0.1', 'x', '70000', 8002, 8003],
+    ['127.0.0.1', '0', '-1', 8002, 8003],
+  ])('host %s with ports %j/%j → %d/%d', (host, web, im, webPort, imPort) => {
+    vi.stubEnv('VITE_API_HOST', host);
+    vi.stubEnv('VITE_API_WEB_PORT', web);
+    vi.stubEnv('VITE_API_IM_PORT', im);
+    expect([AppSettings.webApiPort, AppSettings.imApiPort]).toEqual([webPort, imPort]);
+  });
+
+  it('builds the URL set on the moved ports', async () => {
+    vi.stubEnv('VITE_API_HOST', '127.0.0.1');
+    vi.stubEnv('VITE_API_INSECURE_LOOPBACK', 'true');
+    vi.stubEnv('VITE_API_WEB_PORT', '18002');
+    vi.stubEnv('VITE_API_IM_PORT', '18003');
+    vi.resetModules();
+    const fresh = await import('./Env');
+    expect(fresh.Env._getUrls()).toEqual({
+      webApiUrl: 'http://127.0.0.1:18002',
+      imApiUrl: 'http://127.0.0.1:18003',
+      wsUrl: 'ws://127.0.0.1:18003/ws',
+    });
+  });
+});

@@ -20,7 +20,9 @@ function buildUrls(): RegisterUrl {
   const insecure = AppSettings.insecureLoopback;
   const http = insecure ? 'http' : 'https';
   const ws = insecure ? 'ws' : 'wss';
-  return new RegisterUrl(`${http}://${host}:8002`, `${http}://${host}:8003`, `${ws}://${host}:8003/ws`);
+  const web = AppSettings.webApiPort;
+  const im = AppSettings.imApiPort;
+  return new RegisterUrl(`${http}://${host}:${web}`, `${http}://${host}:${im}`, `${ws}://${host}:${im}/ws`);
 }
 
 const HTTP_ADDRESS = /^https?:\/\//i;
