@@ -48,8 +48,10 @@ function read<T>(o: JsonObject, key: string, expected: string, ok: (v: unknown) 
 }
 
 /**
- * The one way server data is read: each reader answers the value or undefined when it is null/absent,
- * and throws a JsonTypeError naming the key when it has another type.
+ * Low-level JSON reading. The key readers answer the value or undefined when it is null/absent, and throw
+ * a JsonTypeError naming the key when it has another type; for protocol frames and envelopes. Server
+ * records are declared with `jsonRecord` (JsonRecord.ts), which reads leniently through the `to*`
+ * conversions.
  */
 export const Json = {
   isObject,
