@@ -6,6 +6,7 @@ import { registerAppData } from './routes/appData';
 import { registerCar } from './routes/car';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
+import { registerIm, registerImTestApi } from './routes/im';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
 import { registerImUpload, registerWebUpload } from './routes/upload';
@@ -14,6 +15,7 @@ import { registerUserRel } from './routes/userRel';
 import { ActivityStore } from './stores/activity';
 import { AdStore } from './stores/ads';
 import { UserStore } from './stores/users';
+import { ImStore } from './stores/im';
 import { CommonStore } from './stores/common';
 import { FileStore } from './stores/files';
 import { SmsOutbox } from './stores/sms';
@@ -34,6 +36,7 @@ export const STORES: readonly StoreClass[] = [
   UserRelStore,
   AdStore,
   ActivityStore,
+  ImStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -50,11 +53,18 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerHelp,
 ];
 
-export const IM_ROUTES: readonly RegisterRoutes[] = [registerImCommon, registerImUpload, registerAppData];
+export const IM_ROUTES: readonly RegisterRoutes[] = [
+  // Before the shared IM routes: its unread count (the conversations' sum) wins.
+  registerIm,
+  registerImCommon,
+  registerImUpload,
+  registerAppData,
+];
 
 /** Only with --test, under "/__test" on the web server. */
 export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerTestApi,
   registerAccountTestApi,
   registerActivityTestApi,
+  registerImTestApi,
 ];

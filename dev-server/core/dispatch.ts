@@ -69,6 +69,10 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
     return;
   }
   if (res.destroyed) return;
+  if (fault?.drop) {
+    res.socket?.destroy();
+    return;
+  }
   if (fault?.garbage) {
     res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
     res.end('<html>502 Bad Gateway</html> {not json');
@@ -82,6 +86,10 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
   }
 
   let reply = await route(deps, req, method, path, rawQuery, rawBody);
+  if (fault?.dropAfter) {
+    res.socket?.destroy();
+    return;
+  }
   if (fault) reply = bend(reply, fault);
   if (!res.destroyed) send(res, reply);
 }

@@ -6,6 +6,10 @@ export interface Fault {
   garbage?: boolean;
   delayMs?: number;
   noAnswer?: boolean;
+  /** Cut the connection without handling the request. */
+  drop?: boolean;
+  /** Handle the request, then cut the connection instead of answering. */
+  dropAfter?: boolean;
   data?: unknown;
 }
 
@@ -63,6 +67,8 @@ export function readFault(value: unknown): Fault | string {
   }
   if (v.garbage !== undefined) f.garbage = v.garbage === true;
   if (v.noAnswer !== undefined) f.noAnswer = v.noAnswer === true;
+  if (v.drop !== undefined) f.drop = v.drop === true;
+  if (v.dropAfter !== undefined) f.dropAfter = v.dropAfter === true;
   if ('data' in v) f.data = v.data;
   return f;
 }

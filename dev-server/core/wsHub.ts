@@ -125,6 +125,18 @@ export class WsHub {
     return delivered;
   }
 
+  /** Sends a text frame exactly as given (malformed frames in tests). */
+  sendRaw(userId: string, text: string): number {
+    let delivered = 0;
+    for (const c of this.clients) {
+      if (c.userId === userId && c.ws.readyState === c.ws.OPEN) {
+        c.ws.send(text);
+        delivered += 1;
+      }
+    }
+    return delivered;
+  }
+
   /** Closes the sockets of one user (a logout ends the session on the server). */
   dropUser(userId: string): void {
     for (const c of [...this.clients]) if (c.userId === userId) this.drop(c);
