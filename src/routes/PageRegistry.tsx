@@ -83,4 +83,7 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent
  */
 export const PageRegistry: Factories = {
   TabPage: lazyPage(() => import('../pages/tab_page/TabPage').then((m) => m.TabPage)),
+  LoginPage: lazyPage(() => import('../pages/personal/login/LoginPage').then((m) => m.LoginPage)),
+  ProfilePage: lazyPage(() => import('../pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
+  BindSalePage: lazyPage(() => import('../pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
 };

@@ -80,9 +80,9 @@ export function UserInfoWidget() {
             <div style={{ width: 20, flex: 'none' }} />
             <VipLevelBadge
               vipLevelId={profile.vipInfo?.vipLevelId}
-              onTap={() =>
-                PagePath.vip.introduction.open(ctx).catch(logFailure('opening the membership page'))
-              }
+              onTap={() => {
+                PagePath.vip.introduction.open(ctx).catch(logFailure('opening the membership page'));
+              }}
             />
           </div>
         </div>

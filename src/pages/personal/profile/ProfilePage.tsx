@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Button, Divider, List } from 'antd-mobile';
+import { CameraOutline, RightOutline } from 'antd-mobile-icons';
+import { ConfirmDialog } from '../../../components/dialog/ConfirmDialog';
+import { Navbar } from '../../../components/Navbar';
+import { TextController } from '../../../components/TextController';
+import { ImagePicker, type PickedImage } from '../../../platform/ImagePicker';
+import { useBuildContext } from '../../../routes/AppNavigator';
+import { PagePath } from '../../../routes/PagePath';
+import { RouteAnimation } from '../../../routes/RouteAnimation';
+import { RouteUtils } from '../../../routes/RouteUtils';
+import { UserDataDto } from '../../../services/podo/UserDataDto';
+import type { VipInfo } from '../../../services/podo/VipInfo';
+import { WebRequest } from '../../../services/request/WebRequest';
+import { UserDataModel } from '../../../services/UserDataModel';
+import { Json } from '../../../utils/Json';
+import { logFailure } from '../../../utils/logFailure';
+import { useModel } from '../../../utils/models';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { TimeUtil } from '../../../utils/TimeUtil';
+import { useMounted } from '../../../utils/useMounted';
+import { useSubmit } from '../../../utils/useSubmit';
+import { UserAvatar } from '../components/UserAvatar';
+import { NicknameDialog } from './NicknameDialog';
+import { SaleCardWidget } from './SaleCardWidget';
+
+export const AVATAR_PATH = '/api/Account/uploadAvatar';
+
+/** "2025/3/7 到期", or nothing when the expiry cannot be read. */
+export function vipExpiryText(vip: VipInfo): string | undefined {
+  const date = TimeUtil.getDateString(TimeUtil.getDateTimeFromString(vip.vipExpireTime));
+  return date === undefined ? undefined : `${date} 到期`;
+}
+
+/** The logged-in user's own page: avatar, nickname, phone, membership, salesperson, logout. */
+export function ProfilePage() {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  const user = useModel(UserDataModel);
+  const profile = user.data;
+  const { submit } = useSubmit();
+  const [nameController] = useState(() => new TextController());
+  const [sale, setSale] = useState<UserDataDto | undefined>(undefined);
+
+  const getSale = useCallback(async () => {
+    const reply = await WebRequest.instance.getAsync('/api/userrel/sale');
+    if (!reply.isSucceed || !Json.isObject(reply.data) || !mounted()) return;
+    setSale(UserDataDto.fromJson(reply.data));
+  }, [mounted]);
+
+  useEffect(() => {
+    getSale().catch(logFailure('reading the salesperson'));
+  }, [getSale]);
+
+  const upload = (image: PickedImage) =>
+    submit(
+      async () => {
+        try {
+          const reply = await WebRequest.instance.uploadAsync(image.name, image.path, AVATAR_PATH);
+          if (reply.isSucceed && mounted()) await user.getProfile();
+        } finally {
+          ImagePicker.release(image);
+        }
+      },
+      { loading: true },
+    );
+
+  const changeAvatar = () =>
+    PermissionUtil.requestPhotos(() => {
+      void (async () => {
+        const image = await ImagePicker.pickImage();
+        if (!image) return;
+        if (!mounted()) {
+          ImagePicker.release(image);
+          return;
+        }
+        await upload(image);
+      })().catch(logFailure('changing the avatar'));
+    });
+
+  const saveName = async (name: string): Promise<boolean> => {
+    const reply = await WebRequest.instance.postAsync('/api/Account/update', { data: { name } });
+    if (!reply.isSucceed || !mounted()) return false;
+    // The name is saved; the dialog closes whatever the refetch answers.
+    await user.getProfile();
+    return mounted();
+  };
+
+  const openNicknameDialog = () => {
+    nameController.text = user.data?.name ?? '';
+    RouteUtils.pushForPageRoute(
+      ctx,
+      RouteAnimation.dialogRoute(
+        <NicknameDialog
+          controller={nameController}
+          onConfirm={(name) => saveName(name).catch(() => false)}
+        />,
+      ),
+    ).catch(logFailure('the nickname dialog'));
+  };
+
+  const bindSale = async () => {
+    await PagePath.module.bindSale.open(ctx);
+    if (mounted()) await getSale();
+  };
+
+  const logout = async () => {
+    if (!(await ConfirmDialog.show(ctx, { title: '确定退出？', content: null }))) return;
+    void user.logout();
+    if (ctx.route) ctx.navigator.removeRoute(ctx.route);
+  };
+
+  const vip = profile?.vipInfo;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="profile-page">
+      <Navbar title="个人资料" />
+      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-page-background)' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${ScreenUtil.h(24)}px 0 ${ScreenUtil.h(16)}px`,
+          }}
+        >
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="修改头像"
+            data-testid="profile-avatar"
+            style={{ position: 'relative', cursor: 'pointer' }}
+            onClick={() => void changeAvatar().catch(logFailure('changing the avatar'))}
+          >
+            <UserAvatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={80} />
+            <span
+              style={{
+                position: 'absolute',
+                right: -2,
+                bottom: -2,
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                background: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+                color: '#666',
+              }}
+            >
+              <CameraOutline fontSize={15} />
+            </span>
+          </div>
+          <div style={{ marginTop: ScreenUtil.h(8), color: '#999', fontSize: ScreenUtil.sp(13) }}>
+            点击修改头像
+          </div>
+        </div>
+        <List>
+          <List.Item
+            extra={<span data-testid="profile-name">{profile?.name}</span>}
+            onClick={openNicknameDialog}
+          >
+            昵称
+          </List.Item>
+          <List.Item extra={<span data-testid="profile-phone">{profile?.phone}</span>} arrow>
+            手机号
+          </List.Item>
+        </List>
+        {vip?.isVip === true && (
+          <>
+            <Divider style={{ margin: 0 }} />
+            <List>
+              <List.Item extra={vipExpiryText(vip)} data-testid="profile-vip">
+                {vip.vipLevelName}
+              </List.Item>
+            </List>
+          </>
+        )}
+        <Divider style={{ margin: 0 }} />
+        {sale === undefined ? (
+          <List>
+            <List.Item
+              extra={
+                <span style={{ color: '#999' }}>
+                  点击绑定 <RightOutline />
+                </span>
+              }
+              arrow={false}
+              onClick={() => void bindSale().catch(logFailure('binding a salesperson'))}
+            >
+              专属客服
+            </List.Item>
+          </List>
+        ) : (
+          <div style={{ background: '#fff', padding: `${ScreenUtil.h(12)}px 16px` }}>
+            <div style={{ fontSize: ScreenUtil.sp(16), marginBottom: ScreenUtil.h(10) }}>专属客服</div>
+            <SaleCardWidget sale={sale} />
+          </div>
+        )}
+        <div
+          style={{ padding: `${ScreenUtil.h(32)}px 16px`, display: 'flex', flexDirection: 'column', gap: 12 }}
+        >
+          <Button
+            block
+            size="large"
+            color="danger"
+            onClick={() => void logout().catch(logFailure('logging out'))}
+          >
+            退出登录
+          </Button>
+          <Button
+            block
+            size="large"
+            onClick={() =>
+              void PagePath.personal.accountDelete.open(ctx).catch(logFailure('opening the account deletion'))
+            }
+          >
+            注销账号
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
