@@ -144,6 +144,22 @@ describe('profile', () => {
     expect(paths()).toEqual(['POST /api/Account/logout']);
   });
 
+  it.each([
+    ['a fetched profile', { body: { code: 0, data: PROFILE } }, true, 'fetched'],
+    ['a refused profile', { body: { code: 1, message: '账号异常' } }, true, 'refused'],
+    ['no answer', { hang: true }, true, 'noReply'],
+    ['an unreadable profile', { body: { code: 0, data: [1] } }, true, 'noReply'],
+    ['no token', { body: { code: 0, data: PROFILE } }, false, 'noToken'],
+  ] as const)('refreshProfileResult tells %s apart', async (_, reply, withToken, result) => {
+    const m = await loggedIn();
+    if (!withToken) await StorageUtil.remove('token');
+    routes['GET /api/Account/profile'] = reply;
+    expect(await m.refreshProfileResult()).toBe(result);
+    // A refusal answers before its logout has emptied the profile: the reason is the only tell.
+    if (result === 'refused') expect(m.isLogin).toBe(true);
+    if (result === 'refused' || result === 'noToken') await vi.waitFor(() => expect(m.isLogin).toBe(false));
+  });
+
   it('4003 on any request removes the token but the stored and in-memory profile stay', async () => {
     const m = await loggedIn();
     routes['GET /api/Common/TradeCounts'] = { body: { code: 4003 } };

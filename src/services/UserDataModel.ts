@@ -11,6 +11,12 @@ import { WebSocketClient } from './websocket/WebSocketClient';
 
 const KEYS = Constants.STORAGE_KEYS;
 
+/**
+ * How a profile refresh ended: fetched; no token stored (logged out); the server refused the profile
+ * (logged out, the profile goes once the logout request is over); or no usable reply (nothing changed).
+ */
+export type ProfileRefreshResult = 'fetched' | 'noToken' | 'refused' | 'noReply';
+
 /** Runs a model step; a call without a usable reply (already toasted by the client) just ends the step. */
 async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -63,16 +69,23 @@ export class UserDataModel extends ChangeNotifier {
 
   /** Fetches the profile when a token is stored, otherwise logs out; then runs one of the callbacks. */
   async refreshProfile(onSuccess?: () => void, onFailure?: () => void): Promise<boolean> {
-    const token = await StorageUtil.getString(KEYS.TOKEN);
-    let ok = false;
-    if (token) {
-      ok = await this.getProfile();
-    } else {
-      void this.logout();
-    }
+    const ok = (await this.refreshProfileResult()) === 'fetched';
     if (ok) onSuccess?.();
     else onFailure?.();
     return ok;
+  }
+
+  /**
+   * `refreshProfile` that also tells why it said no: right after a refusal the profile is still held
+   * (the logout waits for its server request), so the profile alone cannot tell.
+   */
+  async refreshProfileResult(): Promise<ProfileRefreshResult> {
+    const token = await StorageUtil.getString(KEYS.TOKEN);
+    if (!token) {
+      void this.logout();
+      return 'noToken';
+    }
+    return this.fetchProfile();
   }
 
   /**
@@ -90,24 +103,29 @@ export class UserDataModel extends ChangeNotifier {
    * changes nothing.
    */
   async getProfile(): Promise<boolean> {
+    return (await this.fetchProfile()) === 'fetched';
+  }
+
+  private async fetchProfile(): Promise<Exclude<ProfileRefreshResult, 'noToken'>> {
     const session = this.session;
     const reply = await attempt(() => WebRequest.instance.getAsync('/api/Account/profile'));
-    if (!reply || session !== this.session) return false;
+    // An answer of an earlier session changes nothing, like no answer at all.
+    if (!reply || session !== this.session) return 'noReply';
     if (!reply.isSucceed) {
       void this.logout();
-      return false;
+      return 'refused';
     }
     let profile: UserDataDto;
     try {
       profile = UserDataDto.fromJson(reply.data);
     } catch (e) {
       console.warn(`UserDataModel: ${e instanceof Error ? e.message : 'unreadable profile'}`);
-      return false;
+      return 'noReply';
     }
     this._refreshData(profile);
     // The server's object as received, so keys this version does not know survive a restart.
     await StorageUtil.saveString(KEYS.USER_DATA, JSON.stringify(reply.data));
-    return session === this.session;
+    return session === this.session ? 'fetched' : 'noReply';
   }
 
   /**
