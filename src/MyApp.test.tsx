@@ -60,6 +60,22 @@ describe('MyApp', () => {
     expect(navigator?.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['the browser build takes Escape as a back press', false, 1],
+    ['Android leaves Escape alone', true, 2],
+  ])('%s', async (_case, native, left) => {
+    vi.spyOn(AppPlatform, 'isNative', 'get').mockReturnValue(native);
+    mount();
+    await screen.findByTestId('tab-page');
+    const navigator = RouteUtils.navigatorKey.current;
+    act(() => void navigator?.pushNamed('/nowhere'));
+    await act(async () => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(navigator?.routes).toHaveLength(left);
+    expect(AppPlatform.exitApp).not.toHaveBeenCalled();
+  });
+
   it('ends in a plain page when the app is ended', async () => {
     mount();
     await screen.findByTestId('tab-page');

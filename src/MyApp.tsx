@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { ToastHost } from './components/toast/Toast';
 import { APP_EXIT_EVENT, AppPlatform } from './platform/AppPlatform';
 import { AppNavigator, type AppNavigatorState } from './routes/AppNavigator';
+import { BrowserBack } from './routes/BrowserBack';
 import { PagePath } from './routes/PagePath';
 import { RouteUtils } from './routes/RouteUtils';
 import { AppTheme } from './styles/AppTheme';
@@ -35,11 +36,19 @@ export function MyApp() {
     document.title = TITLE;
     void AppPlatform.lockPortrait();
     const stopBack = AppPlatform.onBackButton(onBackButton);
+    // In the browser the browser's back and Escape are the back button; there the first route's back leaves
+    // the page as any page does, so nothing is run at the root.
+    const navigator = RouteUtils.navigatorKey.current;
+    const stopBrowserBack =
+      AppPlatform.isNative || !navigator
+        ? () => {}
+        : BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
     // The browser build cannot close its tab; it ends in a plain page instead.
     const onExit = () => setExited(true);
     window.addEventListener(APP_EXIT_EVENT, onExit);
     return () => {
       stopBack();
+      stopBrowserBack();
       window.removeEventListener(APP_EXIT_EVENT, onExit);
     };
   }, []);

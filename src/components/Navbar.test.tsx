@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { useBuildContext, useWillPop, type BuildContext } from '../routes/AppNavigator';
 import { RouteUtils } from '../routes/RouteUtils';
@@ -54,5 +54,32 @@ describe('Navbar', () => {
     fireEvent.click(screen.getByTestId('navbar-back'));
     await act(async () => {});
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('Navbar with transitions on', () => {
+  afterEach(() => {
+    (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+    vi.useRealTimers();
+  });
+
+  it('two quick taps on the back chevron close one page', async () => {
+    vi.useFakeTimers();
+    const { navigator } = renderWithApp(<Root />);
+    push(<Navbar title="一" />);
+    push(<Navbar title="二" />);
+    (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = false;
+    const chevrons = screen.getAllByTestId('navbar-back');
+    const top = chevrons[chevrons.length - 1];
+    if (!top) throw new Error('no chevron');
+    await act(async () => {
+      fireEvent.click(top);
+      fireEvent.click(top);
+    });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('一')).toBeInTheDocument();
   });
 });

@@ -28,8 +28,8 @@ function BackButton() {
       className="app-navbar-icon-button"
       aria-label="返回"
       data-testid="navbar-back"
-      // A back tap goes through the same veto as the system back button.
-      onClick={() => void navigator.maybePop()}
+      // A back tap goes through the same handlers as the system back button, and closes only this page.
+      onClick={() => void navigator.maybePop(route)}
     >
       <LeftOutline />
     </button>

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { useBuildContext, useWillPop, type BuildContext } from './AppNavigator';
+import { usePickerBackClose } from '../components/form/usePickerBackClose';
+import { useBuildContext, useWillPop, type AppNavigatorState, type BuildContext } from './AppNavigator';
 import { RouteAnimation } from './RouteAnimation';
 import { RouteUtils } from './RouteUtils';
-import type { RouteSettings } from './AppRoute';
+import type { AppRoute, RouteSettings } from './AppRoute';
 
 const contexts = new Map<string, BuildContext>();
 
@@ -213,4 +214,237 @@ it('the route below stays mounted and keeps its state', () => {
   act(() => RouteUtils.pop(ctxOf('a')));
   expect(screen.getByText('count 1')).toBeVisible();
   expect(mounts).toBe(1);
+});
+
+describe('taps in flight, with transitions on', () => {
+  function withTransitions() {
+    vi.useFakeTimers();
+    const app = renderWithApp(<Page name="root" />, { routes });
+    (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = false;
+    return app;
+  }
+  const settle = () =>
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+  afterEach(() => {
+    (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+  });
+
+  it('while a route moves, a shield takes every touch, and the moving route takes none', () => {
+    withTransitions();
+    void pushFrom('root', 'a');
+    const [, entering] = screen.getAllByTestId('app-route');
+    expect(screen.getByTestId('navigator-shield')).toBeInTheDocument();
+    expect(entering).toHaveClass('app-route-moving');
+    settle();
+    expect(screen.queryByTestId('navigator-shield')).toBeNull();
+    expect(entering).not.toHaveClass('app-route-moving');
+    act(() => RouteUtils.pop(ctxOf('a')));
+    expect(screen.getByTestId('navigator-shield')).toBeInTheDocument();
+    settle();
+    expect(screen.queryByTestId('navigator-shield')).toBeNull();
+    expect(visiblePages()).toEqual(['root']);
+  });
+
+  it('a second page pushed from the page below an arriving page opens nothing', async () => {
+    const { navigator } = withTransitions();
+    const first = pushFrom('root', 'a');
+    const second = pushFrom('root', 'a');
+    let named!: Promise<unknown>;
+    act(() => {
+      named = RouteUtils.pushForNamed(ctxOf('root'), '/other');
+    });
+    expect(navigator.routes).toHaveLength(2);
+    await expect(second).resolves.toBeUndefined();
+    settle();
+    // Once it has arrived, the page below may open another one again.
+    void pushFrom('root', 'b');
+    expect(navigator.routes).toHaveLength(3);
+    settle();
+    act(() => RouteUtils.popByTimes(ctxOf('b'), 2, { data: 'x' }));
+    await expect(first).resolves.toBe('x');
+    await expect(named).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a dialog the arriving page opens itself', 'a', RouteAnimation.dialogRoute],
+    ['a dialog of another kind from the page below', 'root', RouteAnimation.dialogRoute],
+  ] as const)('a push is kept: %s', (_case, from, make) => {
+    const { navigator } = withTransitions();
+    void pushFrom('root', 'a');
+    act(() => void RouteUtils.pushForPageRoute(ctxOf(from), make(<Page name="dialog" />)));
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('a dialog that closes itself and its page and then opens another page still opens it', () => {
+    const { navigator } = withTransitions();
+    void pushFrom('root', 'a');
+    settle();
+    act(
+      () => void RouteUtils.pushForPageRoute(ctxOf('a'), RouteAnimation.dialogRoute(<Page name="dialog" />)),
+    );
+    settle();
+    act(() => {
+      RouteUtils.popByTimes(ctxOf('dialog'), 2);
+      void RouteUtils.pushForNamed(ctxOf('dialog'), '/other');
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/other']);
+    settle();
+    expect(visiblePages()).toEqual(['other']);
+  });
+
+  it.each([
+    ['pop', (n: AppNavigatorState) => n.pop()],
+    ['popByTimes(5)', () => RouteUtils.popByTimes(ctxOf('a'), 5)],
+    ['removeRoute of the first', (n: AppNavigatorState) => n.removeRoute(n.routes[0] as AppRoute)],
+    ['maybePop of the closing page', (n: AppNavigatorState) => void n.maybePop(ctxOf('a').route)],
+  ])('the last route is never closed: %s twice', (_case, close) => {
+    const { navigator } = withTransitions();
+    void pushFrom('root', 'a');
+    settle();
+    act(() => {
+      close(navigator);
+      close(navigator);
+    });
+    settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(visiblePages()).toHaveLength(1);
+  });
+});
+
+describe('back handlers, a stack per route', () => {
+  const asked: string[] = [];
+  afterEach(() => {
+    asked.length = 0;
+  });
+
+  function Picker({ onOpen }: { onOpen: (set: (open: boolean) => void) => void }) {
+    const [open, setOpen] = useState(false);
+    onOpen(setOpen);
+    usePickerBackClose(open, () => {
+      asked.push('picker');
+      setOpen(false);
+    });
+    return open ? <div data-testid="picker-open" /> : null;
+  }
+
+  function Form({ leave, onOpen }: { leave: () => boolean; onOpen: (set: (open: boolean) => void) => void }) {
+    useWillPop(() => {
+      asked.push('form');
+      return leave();
+    });
+    return (
+      <>
+        <Page name="form" />
+        <Picker onOpen={onOpen} />
+      </>
+    );
+  }
+
+  const back = () =>
+    act(async () => {
+      await RouteUtils.handleBackButton();
+    });
+
+  it('an open picker is asked first and keeps the page; then the page veto decides', async () => {
+    let allow = false;
+    let setOpen: (open: boolean) => void = () => {};
+    const { navigator } = renderWithApp(<Page name="root" />);
+    act(
+      () => void RouteUtils.push(ctxOf('root'), <Form leave={() => allow} onOpen={(s) => (setOpen = s)} />),
+    );
+    act(() => setOpen(true));
+    await back();
+    expect(asked).toEqual(['picker']);
+    expect(screen.queryByTestId('picker-open')).toBeNull();
+    await back();
+    expect(asked).toEqual(['picker', 'form']);
+    expect(navigator.routes).toHaveLength(2);
+    allow = true;
+    await back();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a handler that lets the press go on passes it to the older one; an unmounted one is gone', async () => {
+    const order: string[] = [];
+    function Part({ id, leave }: { id: string; leave: boolean }) {
+      useWillPop(() => {
+        order.push(id);
+        return leave;
+      });
+      return null;
+    }
+    function Host({ showNewer }: { showNewer: boolean }) {
+      return (
+        <>
+          <Page name="host" />
+          <Part id="older" leave={false} />
+          {showNewer && <Part id="newer" leave={true} />}
+        </>
+      );
+    }
+    let setShow: (v: boolean) => void = () => {};
+    function Toggle() {
+      const [show, set] = useState(false);
+      setShow = set;
+      return <Host showNewer={show} />;
+    }
+    const { navigator } = renderWithApp(<Page name="root" />);
+    act(() => void RouteUtils.push(ctxOf('root'), <Toggle />));
+    act(() => setShow(true));
+    await back();
+    expect(order).toEqual(['newer', 'older']);
+    act(() => setShow(false));
+    await back();
+    expect(order).toEqual(['newer', 'older', 'older']);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a second press while a handler is still answering is taken as handled', async () => {
+    let answer: (leave: boolean) => void = () => {};
+    let calls = 0;
+    function Slow() {
+      useWillPop(
+        () =>
+          new Promise<boolean>((resolve) => {
+            calls++;
+            answer = resolve;
+          }),
+      );
+      return <Page name="slow" />;
+    }
+    const { navigator } = renderWithApp(<Page name="root" />);
+    void pushFrom('root', 'a');
+    act(() => void RouteUtils.push(ctxOf('a'), <Slow />));
+    let first!: Promise<boolean>;
+    act(() => {
+      first = RouteUtils.handleBackButton();
+    });
+    await act(async () => {
+      expect(await RouteUtils.handleBackButton()).toBe(true);
+    });
+    expect(calls).toBe(1);
+    await act(async () => {
+      answer(true);
+      await first;
+    });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a failing handler keeps the page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    function Broken() {
+      useWillPop(() => {
+        throw new Error('boom');
+      });
+      return <Page name="broken" />;
+    }
+    const { navigator } = renderWithApp(<Page name="root" />);
+    act(() => void RouteUtils.push(ctxOf('root'), <Broken />));
+    await back();
+    expect(navigator.routes).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith('back handler failed', 'boom');
+    warn.mockRestore();
+  });
 });

@@ -38,19 +38,39 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
+export interface PushOptions {
+  /** The route whose page asked for the push (its context's route); absent for the navigator's own context. */
+  from?: AppRoute;
+}
+
 export interface AppNavigatorState {
   readonly mounted: boolean;
   readonly routes: readonly AppRoute[];
   readonly context: BuildContext;
-  push<T>(route: AppRoute<T>): Promise<T | undefined>;
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
+  /**
+   * Pushes a route. While the top route is still entering, a push of the same kind (a page while a page
+   * arrives, a dialog or popup while one arrives) from a route below it is a second tap on that route and
+   * is ignored: it answers undefined at once. Pushes from the arriving route itself, from a closing route
+   * and from the navigator's own context always go through.
+   */
+  push<T>(route: AppRoute<T>, options?: PushOptions): Promise<T | undefined>;
+  pushNamed<T>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined>;
   /** Pushes the named route and removes every other route at once; their openers get no result. */
   pushNamedAndRemoveAll<T>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Closes the top route; the last route is never closed. */
   pop(result?: unknown): void;
+  /** Closes the given route wherever it is; the last route is never closed. */
   removeRoute(route: AppRoute, result?: unknown): void;
   canPop(): boolean;
-  /** A back press: asks the top route's veto first; false when nothing could be popped. */
-  maybePop(): Promise<boolean>;
+  /**
+   * A back press: asks the top route's back handlers first (newest first); false when nothing could be
+   * popped. With `route`, only that route is closed, and only while it is the top one (a second tap on a
+   * closing page's back control does nothing). A press while another is still being asked is taken as
+   * handled.
+   */
+  maybePop(route?: AppRoute): Promise<boolean>;
+  /** Called after every change of the stack (pushes, pops, transitions). */
+  addListener(listener: () => void): () => void;
 }
 
 type Listener = () => void;
@@ -60,6 +80,7 @@ class NavigatorStore implements AppNavigatorState {
   mounted = false;
   private listeners = new Set<Listener>();
   private snapshot: Entry[] = [];
+  private asking: Entry | null = null;
   readonly context: BuildContext;
 
   constructor(private generate: RouteGenerator) {
@@ -78,8 +99,14 @@ class NavigatorStore implements AppNavigatorState {
 
   subscribe = (l: Listener) => {
     this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return () => {
+      this.listeners.delete(l);
+    };
   };
+
+  addListener(l: Listener): () => void {
+    return this.subscribe(l);
+  }
 
   getSnapshot = () => this.snapshot;
 
@@ -89,10 +116,26 @@ class NavigatorStore implements AppNavigatorState {
   }
 
   get routes(): readonly AppRoute[] {
-    return this.entries.filter((e) => e.phase !== 'leaving').map((e) => e.route);
+    return this.live().map((e) => e.route);
   }
 
-  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+  private live(): Entry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  /** A second tap: the page below an arriving page (or dialog) asks for one more of the same kind. */
+  private isRepeatedPush(route: AppRoute, from: AppRoute | undefined): boolean {
+    const top = this.top();
+    if (!top || top.phase !== 'entering' || !from || from === top.route) return false;
+    if (!this.live().some((e) => e.route === from)) return false;
+    return top.route.opaque === route.opaque;
+  }
+
+  push<T>(route: AppRoute<T>, options: PushOptions = {}): Promise<T | undefined> {
+    if (this.isRepeatedPush(route as AppRoute, options.from)) {
+      route.complete(undefined);
+      return route.result;
+    }
     const animate = animationsEnabled() && route.transition !== 'none' && this.entries.length > 0;
     const entry: Entry = { route: route as AppRoute, phase: animate ? 'entering' : 'shown' };
     this.entries.push(entry);
@@ -108,16 +151,16 @@ class NavigatorStore implements AppNavigatorState {
     return route.result;
   }
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return Promise.resolve(undefined);
-    return this.push(route as AppRoute<T>);
+    return this.push(route as AppRoute<T>, options);
   }
 
   pushNamedAndRemoveAll<T>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return Promise.resolve(undefined);
-    const old = this.entries.filter((e) => e.phase !== 'leaving');
+    const old = this.live();
     const p = this.push(route as AppRoute<T>);
     for (const e of old) {
       this.entries = this.entries.filter((x) => x !== e);
@@ -137,12 +180,12 @@ class NavigatorStore implements AppNavigatorState {
 
   pop(result?: unknown): void {
     const top = this.top();
-    if (top) this.removeEntry(top, result);
+    if (top && this.canPop()) this.removeEntry(top, result);
   }
 
   removeRoute(route: AppRoute, result?: unknown): void {
     const e = this.entries.find((x) => x.route === route && x.phase !== 'leaving');
-    if (e) this.removeEntry(e, result);
+    if (e && this.canPop()) this.removeEntry(e, result);
   }
 
   private removeEntry(entry: Entry, result: unknown) {
@@ -162,17 +205,29 @@ class NavigatorStore implements AppNavigatorState {
   }
 
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.live().length > 1;
   }
 
-  async maybePop(): Promise<boolean> {
+  async maybePop(route?: AppRoute): Promise<boolean> {
     const top = this.top();
     if (!top || !this.canPop()) return false;
-    if (top.route.willPop) {
-      const ok = await top.route.willPop();
-      if (!ok) return true;
+    if (route && top.route !== route) return false;
+    if (this.asking === top) return true;
+    if (top.route.hasWillPop) {
+      this.asking = top;
+      let leave: boolean;
+      try {
+        leave = await top.route.willPop();
+      } catch (e) {
+        // A failing handler keeps the page rather than losing what it holds.
+        console.warn('back handler failed', e instanceof Error ? e.message : String(e));
+        leave = false;
+      } finally {
+        if (this.asking === top) this.asking = null;
+      }
+      if (!leave) return true;
     }
-    if (this.top() === top) this.removeEntry(top, undefined);
+    if (this.top() === top && this.canPop()) this.removeEntry(top, undefined);
     return true;
   }
 }
@@ -191,18 +246,22 @@ export function useCurrentRoute(): AppRoute | undefined {
   return useContext(RouteCtx)?.route;
 }
 
-/** Lets the page confirm before a back press leaves it (answer false to stay). */
-export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefined): void {
+/**
+ * Adds a back handler to the route the component is drawn in while `active` (from mount, or from the moment
+ * it turns active, until unmount): answer false to keep the route, true to let the press go on to older
+ * handlers and then close the route. The newest handler is asked first.
+ */
+export function useWillPop(
+  handler: (() => boolean | Promise<boolean>) | undefined,
+  active: boolean = true,
+): void {
   const route = useCurrentRoute();
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => {
-    if (!route) return;
-    route.willPop = () => (ref.current ? ref.current() : true);
-    return () => {
-      route.willPop = undefined;
-    };
-  }, [route]);
+    if (!route || !active) return;
+    return route.addWillPop(() => (ref.current ? ref.current() : true));
+  }, [route, active]);
 }
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
@@ -265,8 +324,11 @@ function RouteLayer({
     `app-route-${route.transition}`,
     route.opaque ? 'app-route-opaque' : `app-route-transparent app-route-align-${route.align}`,
     atRest ? 'app-route-in' : 'app-route-out',
+    entry.phase === 'shown' ? '' : 'app-route-moving',
     animationsEnabled() ? '' : 'app-route-static',
-  ].join(' ');
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
       className={cls}
@@ -315,11 +377,21 @@ export function AppNavigator({ initialRoute, onGenerateRoute, navigatorRef }: Ap
   entries.forEach((e, i) => {
     if (e.route.opaque && e.phase === 'shown') coverFrom = i;
   });
+  // While a route slides in or out, no page takes touches: a second quick tap would land on a page that is
+  // going away or on the one uncovered below it.
+  const moving = entries.some((e) => e.phase !== 'shown');
   return (
     <div className="app-navigator">
       {entries.map((e, i) => (
         <RouteLayer key={e.route.key} entry={e} store={store} hidden={i < coverFrom} index={i} />
       ))}
+      {moving && (
+        <div
+          className="app-navigator-shield"
+          style={{ zIndex: 10 + entries.length }}
+          data-testid="navigator-shield"
+        />
+      )}
     </div>
   );
 }

@@ -21,6 +21,9 @@ export interface AppRouteOptions {
   align?: 'center' | 'bottom' | 'fill';
 }
 
+/** Asked before a back press leaves a route: true lets it go, false keeps it (the handler dealt with the press). */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
 let nextKey = 1;
 
 /** One entry of the app navigator's stack. Its page is built once. */
@@ -37,8 +40,7 @@ export class AppRoute<T = unknown> {
   private completed = false;
   private page: ReactNode | undefined;
   private built = false;
-  /** Asked before a back press leaves the route; answering false keeps it. */
-  willPop: (() => boolean | Promise<boolean>) | undefined;
+  private readonly willPopHandlers: WillPopHandler[] = [];
 
   constructor(
     private readonly builder: () => ReactNode,
@@ -67,6 +69,34 @@ export class AppRoute<T = unknown> {
       this.built = true;
     }
     return this.page;
+  }
+
+  /**
+   * Adds a back handler on top of the route's stack (parts of a page add theirs as they show: the page's
+   * own veto, an open picker). Answers the remover; removing twice is harmless.
+   */
+  addWillPop(handler: WillPopHandler): () => void {
+    const entry: WillPopHandler = () => handler();
+    this.willPopHandlers.push(entry);
+    return () => {
+      const i = this.willPopHandlers.lastIndexOf(entry);
+      if (i >= 0) this.willPopHandlers.splice(i, 1);
+    };
+  }
+
+  get hasWillPop(): boolean {
+    return this.willPopHandlers.length > 0;
+  }
+
+  /**
+   * Whether a back press may leave the route: the newest handler is asked first, and the first one that
+   * keeps the route ends the asking.
+   */
+  async willPop(): Promise<boolean> {
+    for (const handler of [...this.willPopHandlers].reverse()) {
+      if (!(await handler())) return false;
+    }
+    return true;
   }
 
   /** Completes the opener's wait; later calls are ignored. */

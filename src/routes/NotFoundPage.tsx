@@ -1,11 +1,12 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { Navbar } from '../components/Navbar';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { RouteUtils } from './RouteUtils';
+import { useBuildContext } from './AppNavigator';
 import './NotFoundPage.css';
 
 /** Shown for a route name that leads nowhere; titled with the name that was asked for. */
 export function NotFoundPage({ name }: { name: string }) {
+  const { navigator, route } = useBuildContext();
   return (
     <div className="not-found-page" data-testid="not-found-page">
       <Navbar title={name} />
@@ -17,7 +18,8 @@ export function NotFoundPage({ name }: { name: string }) {
           fill="solid"
           size="middle"
           shape="rectangular"
-          onClick={() => RouteUtils.pop(RouteUtils.context)}
+          // Closes this page only: a second quick tap finds it already closing.
+          onClick={() => void navigator.maybePop(route)}
         >
           返回
         </Button>

@@ -28,7 +28,7 @@ export class RouteUtils {
   }
 
   static push<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
-    return nav(context).push(RouteAnimation.materialRoute<T>(page));
+    return nav(context).push(RouteAnimation.materialRoute<T>(page), { from: context.route });
   }
 
   static pushForNamed<T = unknown>(
@@ -36,17 +36,18 @@ export class RouteUtils {
     name: string,
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    return nav(context).pushNamed<T>(name, options.arguments);
+    return nav(context).pushNamed<T>(name, options.arguments, { from: context.route });
   }
 
   static pushForPageRoute<T = unknown>(context: BuildContext, route: AppRoute<T>): Promise<T | undefined> {
-    return nav(context).push(route);
+    return nav(context).push(route, { from: context.route });
   }
 
   static pushNamedAndRemoveUntil<T = unknown>(context: BuildContext, name: string): Promise<T | undefined> {
     return nav(context).pushNamedAndRemoveAll<T>(name);
   }
 
+  /** Closes the top route (never the last one). */
   static pop(context: BuildContext): void {
     nav(context).pop();
   }
@@ -73,7 +74,10 @@ export class RouteUtils {
     }, 1000);
   }
 
-  /** The system back button: the top route may veto; at the root the caller leaves the app. */
+  /**
+   * The system back button (and, in the browser build, the browser's back and Escape): the top route's back
+   * handlers may keep it; false at the root, where the Android caller leaves the app.
+   */
   static async handleBackButton(): Promise<boolean> {
     const n = navigatorKey.current;
     if (!n) return false;
