@@ -86,4 +86,8 @@ export const PageRegistry: Factories = {
   LoginPage: lazyPage(() => import('../pages/personal/login/LoginPage').then((m) => m.LoginPage)),
   ProfilePage: lazyPage(() => import('../pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
   BindSalePage: lazyPage(() => import('../pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
+  PublishPortalPage: lazyPage(() =>
+    import('../pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
+  ),
+  AdDetailPage: lazyPage(() => import('../pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
 };

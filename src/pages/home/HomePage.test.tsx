@@ -7,6 +7,8 @@ import { Push } from '../../services/Push';
 import { UserDataModel } from '../../services/UserDataModel';
 import { Version } from '../../services/Version';
 import { StorageUtil } from '../../utils/StorageUtil';
+import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
+import { AdRequest } from '../modules/ad/podo/AdRequest';
 import { HomePage } from './HomePage';
 
 vi.mock('../../components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
@@ -18,6 +20,8 @@ function spies() {
     ip: vi.spyOn(LocationModel.prototype, 'getAddressByIp').mockResolvedValue(),
     push: vi.spyOn(Push, 'initPush').mockResolvedValue(),
     version: vi.spyOn(Version, 'check').mockResolvedValue(),
+    activity: vi.spyOn(Activity1Dto.prototype, 'run').mockResolvedValue(),
+    ads: vi.spyOn(AdRequest, 'list').mockResolvedValue([]),
   };
 }
 
@@ -56,12 +60,18 @@ describe('home tab first-run steps', () => {
     expect(s.push).toHaveBeenCalledTimes(1);
     expect(s.version).toHaveBeenCalledTimes(1);
     expect(s.version.mock.calls[0]?.[0].mounted).toBe(true);
+    expect(s.activity).toHaveBeenCalledTimes(1);
+    expect(s.activity.mock.calls[0]?.[1].mounted).toBe(true);
+    // Push, then the promotion, then the update check.
+    const order = [s.push, s.activity, s.version].map((m) => m.mock.invocationCallOrder[0] ?? 0);
+    expect([...order].sort((x, y) => x - y)).toEqual(order);
 
     fireEvent.click(screen.getByText('switch'));
     fireEvent.click(screen.getByText('switch'));
     await settle();
     expect(s.push).toHaveBeenCalledTimes(2);
     expect(s.version).toHaveBeenCalledTimes(2);
+    expect(s.activity).toHaveBeenCalledTimes(2);
   });
 
   it('with consent and a known region, no lookup', async () => {
@@ -81,9 +91,11 @@ describe('home tab first-run steps', () => {
     await settle();
     expect(screen.getByText('欢迎使用Vorandel网')).toBeInTheDocument();
     expect(s.push).not.toHaveBeenCalled();
+    expect(s.activity).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('同意'));
     expect(s.ip).toHaveBeenCalledTimes(1);
     expect(s.push).toHaveBeenCalledTimes(1);
+    expect(s.activity).toHaveBeenCalledTimes(1);
     expect(s.version).not.toHaveBeenCalled();
   });
 
@@ -95,6 +107,7 @@ describe('home tab first-run steps', () => {
     fireEvent.click(screen.getAllByText('同意')[0] as HTMLElement);
     expect(s.ip).not.toHaveBeenCalled();
     expect(s.push).not.toHaveBeenCalled();
+    expect(s.activity).not.toHaveBeenCalled();
   });
 
   it('the context handed to the steps follows the tab, not its route', async () => {

@@ -1,10 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { Navbar } from '../../components/Navbar';
+import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
+import { AdWidget } from '../modules/ad/components/AdWidget';
+import { RecommendTitleTag } from '../modules/ad/components/RecommendTitleTag';
 import { useBuildContext, type BuildContext } from '../../routes/AppNavigator';
 import { CommonDialog } from '../../services/CommonDialog';
 import { Constants } from '../../services/Constants';
 import { LocationModel } from '../../services/location/LocationModel';
 import { Push } from '../../services/Push';
+import { UserDataModel } from '../../services/UserDataModel';
 import { Version } from '../../services/Version';
 import { readModel } from '../../utils/models';
 import { StorageUtil } from '../../utils/StorageUtil';
@@ -44,10 +48,16 @@ function startPush(ctx: BuildContext): void {
   Push.initPush(ctx).catch(logFailure('push start'));
 }
 
+/** Gives the promotion popup its chance; its own flag keeps it away once closed or claimed. */
+function initActivities(ctx: BuildContext): void {
+  if (!ctx.mounted) return;
+  void new Activity1Dto().run(readModel(UserDataModel), ctx);
+}
+
 class _HomePageState {
   constructor(private readonly ctx: BuildContext) {}
 
-  /** After consent: region, push and update check; without it the privacy dialog asks first. */
+  /** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
   async runFirstRunSteps(): Promise<void> {
     const ctx = this.ctx;
     let agreed: boolean | undefined;
@@ -60,6 +70,7 @@ class _HomePageState {
     if (agreed === true) {
       initLocation(ctx);
       startPush(ctx);
+      initActivities(ctx);
       if (ctx.mounted) void Version.check(ctx);
       return;
     }
@@ -67,6 +78,7 @@ class _HomePageState {
     CommonDialog.showPrivacy1(() => {
       initLocation(ctx);
       startPush(ctx);
+      initActivities(ctx);
     });
   }
 }
@@ -82,7 +94,11 @@ export function HomePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="home-page">
       <Navbar toolbarHeight={56} backgroundColor={HOME_GREEN} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+        <AdWidget mainType="Banner" subType="index" />
+        <RecommendTitleTag />
+        <AdWidget mainType="Recommend" subType="indexRecommend" />
+      </div>
     </div>
   );
 }

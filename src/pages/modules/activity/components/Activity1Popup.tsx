@@ -1,0 +1,122 @@
+import { Button } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import activityPicture from '../../../../assets/images/modules/activity/activity1.png';
+import { AlertDialog, useCloseDialog } from '../../../../components/dialog/AlertDialog';
+import { Toast } from '../../../../components/toast/Toast';
+import type { BuildContext } from '../../../../routes/AppNavigator';
+import { RouteAnimation } from '../../../../routes/RouteAnimation';
+import { RouteUtils } from '../../../../routes/RouteUtils';
+import type { UserDataModel } from '../../../../services/UserDataModel';
+import { logFailure } from '../../../../utils/logFailure';
+import { Activity1Dto } from '../podo/Activity1Dto';
+import { ActivityRequest } from '../podo/ActivityRequest';
+
+const LOGIN_ROUTE = '/personal/login';
+
+function JoinedDialog() {
+  const close = useCloseDialog();
+  return (
+    <AlertDialog
+      title="领取成功"
+      content="恭喜，您已成功领取3个月的会员卡"
+      buttons={[{ text: '知道了', theme: 'primary', onClick: close }]}
+    />
+  );
+}
+
+/** Claims the offer after the popup has closed; the success dialog only while the home tab is there. */
+async function join(homeContext: BuildContext): Promise<void> {
+  const loading = Toast.loading();
+  let succeeded: boolean;
+  try {
+    succeeded = (await ActivityRequest.join()).isSucceed;
+  } finally {
+    loading.dismiss();
+  }
+  // Any answer ends the offer for this run; a join that got no answer does not.
+  Activity1Dto.settle();
+  if (succeeded && homeContext.mounted) {
+    void RouteUtils.pushForPageRoute(homeContext, RouteAnimation.dialogRoute(<JoinedDialog />));
+  }
+}
+
+export interface Activity1PopupProps {
+  model: UserDataModel;
+  /** The home tab that offered the popup. */
+  homeContext: BuildContext;
+}
+
+/** The promotion picture with its one button and a cross; the page of a dialog route. */
+export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
+  const close = useCloseDialog();
+  // The caption follows the login at the time the popup was built.
+  const [loggedIn] = useState(() => model.data !== undefined);
+  const [done, setDone] = useState(false);
+
+  const onButton = () => {
+    if (done) return;
+    setDone(true);
+    close();
+    if (model.data === undefined) {
+      void RouteUtils.pushForNamed(homeContext, LOGIN_ROUTE);
+      return;
+    }
+    join(homeContext).catch(logFailure('claiming the promotion'));
+  };
+
+  const onClose = () => {
+    if (done) return;
+    setDone(true);
+    Activity1Dto.settle();
+    close();
+  };
+
+  return (
+    <div
+      data-testid="activity1-popup"
+      role="dialog"
+      aria-modal="true"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        margin: '0 18px',
+      }}
+    >
+      <img
+        src={activityPicture}
+        alt=""
+        width={250}
+        height={250}
+        draggable={false}
+        style={{ display: 'block' }}
+      />
+      <div style={{ height: 10 }} />
+      <Button
+        size="large"
+        shape="rounded"
+        onClick={onButton}
+        style={{
+          '--background-color': 'rgba(255, 64, 129, 0.8)',
+          '--border-color': 'transparent',
+          '--text-color': '#fff',
+          minWidth: 200,
+          fontWeight: 600,
+        }}
+      >
+        {loggedIn ? '立即领取' : '立即注册'}
+      </Button>
+      <div style={{ height: 20 }} />
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="activity1-close"
+        onClick={onClose}
+        style={{ background: 'none', border: 0, padding: 0, color: '#DDDDDD', fontSize: 30, lineHeight: 0 }}
+      >
+        <CloseCircleOutline />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { WebRequest } from '../../../../services/request/WebRequest';
+import { Json } from '../../../../utils/Json';
+import type { FieldConfig } from '../../common/podo/FieldConfig';
+import { CarParam } from './CarParam';
+
+function builtIn(): CarParam[] {
+  return [
+    ['M1', '混凝土设备', '商砼之家'],
+    ['M2', '装载机', '装载机联盟'],
+    ['M3', '挖机设备', '挖机大全'],
+    ['M4', '自卸车', '自卸车领域'],
+    ['M5', '牵引设备', '牵引动力'],
+    ['M6', '吊车设备', '吊装世界'],
+    ['M7', '路面设备', '路面工程家'],
+    ['M8', '轻卡', '轻卡集市'],
+    ['M9', '桥隧设备', '桥隧掘进者'],
+    ['M10', '其他更多', '其他车机'],
+  ].map(([key, name, moduleName]) => new CarParam({ key, name, moduleName }));
+}
+
+/**
+ * The machine-type table. Built in until a publish form reloads it from the server; a usable reply
+ * replaces it whole for the rest of the run, so a reader always sees one complete table.
+ */
+export class CarModule {
+  private static items: readonly CarParam[] | undefined;
+
+  static get Items(): readonly CarParam[] {
+    return (CarModule.items ??= builtIn());
+  }
+
+  /** Back to the built-in table (tests). */
+  static resetItems(): void {
+    CarModule.items = undefined;
+  }
+
+  /**
+   * Fetches the server's table and installs it when the reply succeeded with a non-empty list of objects;
+   * anything else keeps the current table. Overlapping reloads: the last usable reply wins.
+   */
+  static async reloadCarParams(): Promise<void> {
+    const reply = await WebRequest.instance.getAsync('/api/Car/params');
+    if (!reply.isSucceed) return;
+    const data = reply.data;
+    if (!Array.isArray(data) || data.length === 0 || !data.every(Json.isObject)) return;
+    CarModule.items = data.map((o) => CarParam.fromJson(o));
+  }
+
+  static getByKey(key: string | null | undefined): CarParam | undefined {
+    if (key == null) return undefined;
+    return CarModule.Items.find((p) => p.key === key);
+  }
+
+  static getByName(name: string | null | undefined): CarParam | undefined {
+    return CarModule.Items.find((p) => p.name === name);
+  }
+
+  static getNameByKey(key: string | null | undefined): string | undefined {
+    return CarModule.getByKey(key)?.name;
+  }
+
+  /** The sub-type names in the server's order; absent when the type lists none (the form then asks for text). */
+  static getSubTypes(key: string | null | undefined): string[] | undefined {
+    const map = CarModule.getByKey(key)?.subTypeParams?.map;
+    return map ? [...map.keys()] : undefined;
+  }
+
+  /** The type's common fields, then those of the given sub type; a new list on every call. */
+  static getFieldConfigsByKey(
+    key: string | null | undefined,
+    subType: string | null | undefined,
+  ): FieldConfig[] {
+    const entry = CarModule.getByKey(key);
+    const out: FieldConfig[] = [];
+    if (!entry) return out;
+    if (entry.commonParams) out.push(...entry.commonParams);
+    const own = subType == null ? undefined : entry.subTypeParams?.map.get(subType);
+    if (own) out.push(...own);
+    return out;
+  }
+}

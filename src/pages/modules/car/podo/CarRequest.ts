@@ -1,0 +1,174 @@
+import type { CallOptions } from '../../../../services/request/WebRequest';
+import type { JsonObject } from '../../../../utils/Json';
+import { CarListDto } from './CarListDto';
+import { MarketRequest, type ItemCommand, type ListCall } from './MarketRequest';
+
+export interface CarRequestInit {
+  keyword?: string;
+  mainType?: string;
+  subType?: string;
+  brandName?: string;
+  priceLevel?: string;
+  lengthLevel?: string;
+  weightLevel?: string;
+  yearLevel?: string;
+}
+
+const readRow = (o: JsonObject): CarListDto => CarListDto.fromJson(o);
+
+/** "All" (the first option of every menu) and absent both mean no filter. */
+function filterValue(value: string | null | undefined): string | undefined {
+  return value == null || value === 'All' ? undefined : value;
+}
+
+const STATUS_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  Approval: ['PendingApproval', 'ApprovalFailed'],
+  OnShelf: ['OnShelf'],
+  OffShelf: ['Complete', 'OffShelf'],
+};
+
+/**
+ * The car market's list query; also the route argument of the search, lease-search and my-lease pages.
+ * Band filters travel as the labels of the buttons that set them.
+ */
+export class CarRequest extends MarketRequest {
+  status?: string[] = undefined;
+  mainType?: string = undefined;
+  subType?: string = undefined;
+  tradeType?: string = undefined;
+  /** True with the lease trade types, false with the sale ones, absent for all. */
+  onlyLease?: boolean = undefined;
+  priceLevel?: string = undefined;
+  weightLevel?: string = undefined;
+  lengthLevel?: string = undefined;
+  yearLevel?: string = undefined;
+  brandName?: string = undefined;
+  publisherId?: string = undefined;
+  addressProvince?: string = undefined;
+  addressCity?: string = undefined;
+
+  static readonly calls = {
+    list: {
+      path: '/api/car/List',
+      keys: [
+        'pageIndex',
+        'pageSize',
+        'keyword',
+        'mainType',
+        'subType',
+        'tradeType',
+        'onlyLease',
+        'priceLevel',
+        'lengthLevel',
+        'yearLevel',
+        'weightLevel',
+        'brandName',
+        'addressProvince',
+        'addressCity',
+      ],
+    },
+    publishList: { path: '/api/car/publishList', keys: ['pageIndex', 'pageSize', 'keyword', 'publisherId'] },
+    myLeaseList: {
+      path: '/api/car/publishList',
+      keys: [
+        'pageIndex',
+        'pageSize',
+        'publisherId',
+        'keyword',
+        'mainType',
+        'subType',
+        'tradeType',
+        'addressProvince',
+        'addressCity',
+      ],
+    },
+    manageList: {
+      path: '/api/car/Manage/List',
+      keys: ['pageIndex', 'pageSize', 'keyword', 'mainType', 'tradeType', 'onlyLease', 'status'],
+    },
+    favoriteList: { path: '/api/car/FavoriteList', keys: ['pageIndex', 'pageSize', 'keyword'] },
+    viewList: { path: '/api/car/ViewList', keys: ['pageIndex', 'pageSize', 'keyword'] },
+  } as const satisfies Record<string, ListCall<CarRequest>>;
+
+  static readonly commands = {
+    delete: { method: 'DELETE', path: '/api/car/Manage' },
+    complete: { method: 'PUT', path: '/api/car/Manage/Complete' },
+    offShelf: { method: 'PUT', path: '/api/car/Manage/OffShelf' },
+  } as const satisfies Record<string, ItemCommand>;
+
+  constructor(init: CarRequestInit = {}) {
+    super();
+    this.keyword = init.keyword;
+    this.mainType = init.mainType;
+    this.subType = init.subType;
+    this.brandName = init.brandName;
+    this.priceLevel = init.priceLevel;
+    this.lengthLevel = init.lengthLevel;
+    this.weightLevel = init.weightLevel;
+    this.yearLevel = init.yearLevel;
+  }
+
+  setTradeType(value: string | null | undefined): void {
+    this.tradeType = filterValue(value);
+  }
+
+  setMainType(value: string | null | undefined): void {
+    this.mainType = filterValue(value);
+  }
+
+  setPriceLevel(value: string | null | undefined): void {
+    this.priceLevel = filterValue(value);
+  }
+
+  /** A menu group of the management list; a value outside the groups leaves the list as it was. */
+  setStatus(value: string | null | undefined): void {
+    if (value == null || value === 'All') {
+      this.status = undefined;
+      return;
+    }
+    const group = Object.hasOwn(STATUS_GROUPS, value) ? STATUS_GROUPS[value] : undefined;
+    if (group) this.status = [...group];
+  }
+
+  list(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.list, readRow, options);
+  }
+
+  publishList(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.publishList, readRow, options);
+  }
+
+  myLeaseList(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.myLeaseList, readRow, options);
+  }
+
+  manageList(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.manageList, readRow, options);
+  }
+
+  favoriteList(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.favoriteList, readRow, options);
+  }
+
+  viewList(options?: CallOptions): Promise<CarListDto[] | undefined> {
+    return this.callList(CarRequest.calls.viewList, readRow, options);
+  }
+
+  static delete(id: string): Promise<void> {
+    return MarketRequest.runCommand(CarRequest.commands.delete, id);
+  }
+
+  static complete(id: string): Promise<void> {
+    return MarketRequest.runCommand(CarRequest.commands.complete, id);
+  }
+
+  static offShelf(id: string): Promise<void> {
+    return MarketRequest.runCommand(CarRequest.commands.offShelf, id);
+  }
+}
+
+declare module '../../../../routes/PageRegistry' {
+  interface RouteRecords {
+    CarRequest: CarRequest;
+  }
+}

@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { AssetImage } from '../constants/AssetImage';
+
+export interface ImageTitleWidgetProps {
+  /** Asset path of the picture. */
+  image: string;
+  /** Width and height of the picture; wins over `width` and `height`. */
+  size?: number;
+  width?: number;
+  height?: number;
+  title: string;
+  fontSize?: number;
+  /** Fixes the tile's width; without it the tile is as wide as its content. */
+  tileWidth?: number;
+  /** Gap between picture and caption. */
+  spacing?: number;
+  onTap?: () => void;
+}
+
+/** A bundled picture above its caption, centred. */
+export function ImageTitleWidget({
+  image,
+  size,
+  width,
+  height,
+  title,
+  fontSize,
+  tileWidth,
+  spacing = 0,
+  onTap,
+}: ImageTitleWidgetProps) {
+  const w = size ?? width ?? ScreenUtil.r(45);
+  const h = size ?? height ?? ScreenUtil.r(45);
+  const src = AssetImage.url(image);
+  const box: CSSProperties = {
+    display: 'inline-flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    width: tileWidth,
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  return (
+    <div style={box} onClick={onTap} data-testid="image-title">
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          width={w}
+          height={h}
+          draggable={false}
+          style={{ display: 'block', width: w, height: h }}
+        />
+      ) : (
+        <div style={{ width: w, height: h }} />
+      )}
+      <div style={{ height: spacing, flexShrink: 0 }} />
+      <span
+        style={{
+          fontSize: fontSize ?? ScreenUtil.sp(13),
+          color: '#333333',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          maxWidth: tileWidth,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}

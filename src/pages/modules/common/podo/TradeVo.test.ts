@@ -1,0 +1,29 @@
+import { TradeVo } from './TradeVo';
+
+class TestVo extends TradeVo {}
+
+describe('TradeVo address', () => {
+  it.each<[string | undefined, string | undefined, string | undefined]>([
+    ['江苏省', '苏州市', '江苏省/苏州市'],
+    ['江苏省', '', undefined],
+    [undefined, '苏州市', undefined],
+    ['', '苏州市', undefined],
+    [undefined, undefined, undefined],
+  ])('%s + %s gives %s', (province, city, address) => {
+    const vo = new TestVo();
+    vo.setAddress(province, city);
+    expect(vo.getAddress()).toBe(address);
+    expect([vo.addressProvince, vo.addressCity]).toEqual([province, city]);
+  });
+
+  it('a new form holds nothing', () => {
+    const vo = new TestVo();
+    expect([vo.id, vo.tradeType, vo.addressProvince, vo.addressCity, vo.remark]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
