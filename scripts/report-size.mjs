@@ -1,6 +1,7 @@
 // Prints the size of the first screen's script after `vite build`: the entry chunk named by
 // dist/index.html and the chunks it preloads, then the lazily loaded page of "/" that the first frame waits
-// for, and, for comparison, every other chunk.
+// for, and, for comparison, every other chunk. Fails (exit 1) when the first screen's script, gzipped,
+// passes its budget. kB here are 1024 bytes.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +23,9 @@ if (entries.length === 0) {
   process.exit(1);
 }
 
+/** Script (not styles) of the first screen, gzip. */
+const SCRIPT_BUDGET_KB = 95;
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 function measure(file) {
   const buf = readFileSync(file);
@@ -37,6 +41,7 @@ console.log('First screen (loaded by index.html):');
 const firstScreen = new Set();
 let raw = 0;
 let gzip = 0;
+let scriptGzip = 0;
 for (const [label, list] of [
   ['entry', entries],
   ['preload', preloads],
@@ -47,6 +52,7 @@ for (const [label, list] of [
     firstScreen.add(assetPath(href));
     raw += s.raw;
     gzip += s.gzip;
+    if (label !== 'css') scriptGzip += s.gzip;
     line(label, href, s);
   }
 }
@@ -72,6 +78,7 @@ if (pageFiles.length > 0) {
     const s = measure(file);
     raw += s.raw;
     gzip += s.gzip;
+    if (f.endsWith('.js')) scriptGzip += s.gzip;
     line(f.endsWith('.css') ? 'css' : 'chunk', `/assets/${f}`, s);
     if (f.endsWith('.js')) {
       const code = readFileSync(file, 'utf8');
@@ -88,4 +95,16 @@ const lazy = files
 if (lazy.length > 0) {
   console.log('Loaded on demand:');
   for (const c of lazy) line('chunk', `/assets/${c.f}`, c);
+}
+
+const within = scriptGzip <= SCRIPT_BUDGET_KB * 1024;
+console.log(
+  `First screen's script: gzip ${kb(scriptGzip)} of a ${SCRIPT_BUDGET_KB} kB budget` +
+    (within ? '' : ` — over by ${kb(scriptGzip - SCRIPT_BUDGET_KB * 1024)}`),
+);
+if (!within) {
+  console.error(
+    "report-size: the first screen's script is over its budget; load what the first frame does not need on demand",
+  );
+  process.exit(1);
 }

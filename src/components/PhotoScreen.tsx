@@ -4,8 +4,8 @@ import {
   type MouseEvent as ReactMouseEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { CloseOutline } from 'antd-mobile-icons';
+import { LocalFiles } from '../platform/LocalFiles';
 import { useBuildContext, type BuildContext } from '../routes/AppNavigator';
 import { RouteAnimation } from '../routes/RouteAnimation';
 import { RouteUtils } from '../routes/RouteUtils';
@@ -29,12 +29,6 @@ const MIN_TURN_PX = 40;
 /** A quick flick turns the page with a shorter drag. */
 const FLICK_PX_PER_MS = 0.5;
 const MIN_FLICK_PX = 30;
-
-/** A device path is loaded through the web view's file address; other addresses pass unchanged. */
-function localAddress(path: string): string {
-  if (/^(blob:|https?:|data:)/i.test(path)) return path;
-  return Capacitor.convertFileSrc(path);
-}
 
 interface Zoom {
   scale: number;
@@ -216,7 +210,7 @@ export function PhotoScreen({ pictures, initialIndex = 0, network = true }: Phot
                     : undefined
                 }
               >
-                <CachedImage address={network ? p : localAddress(p)} radius={0} fit="contain" />
+                <CachedImage address={network ? p : LocalFiles.webAddress(p)} radius={0} fit="contain" />
               </div>
             </div>
           ))}

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe('login-required dialog', () => {
-  it('"取消" only closes; "去登录" closes and opens the login page', () => {
+  it('"取消" only closes; "去登录" closes and opens the login page of the route table', async () => {
     const login = vi.fn(() =>
       RouteAnimation.slideUpRoute(<div>login page</div>, { name: '/personal/login' }),
     );
@@ -50,7 +50,7 @@ describe('login-required dialog', () => {
     open(() => CommonDialog.showNeedLogin());
     tap('去登录');
     expect(screen.queryByText('尚未登录')).not.toBeInTheDocument();
-    expect(screen.getByText('login page')).toBeInTheDocument();
+    expect(await screen.findByText('login page')).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/personal/login']);
   });
 

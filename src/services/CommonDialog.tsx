@@ -2,11 +2,12 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '../components/dialog/AlertDialog';
 import { WebViewPage } from '../components/webview/WebViewPage';
 import { AppPlatform } from '../platform/AppPlatform';
+import { SystemSettings } from '../platform/SystemSettings';
 import { useBuildContext } from '../routes/AppNavigator';
 import { RouteAnimation } from '../routes/RouteAnimation';
 import { RouteUtils } from '../routes/RouteUtils';
-import { PermissionUtil } from '../utils/PermissionUtil';
 import { StorageUtil } from '../utils/StorageUtil';
+import { logFailure } from '../utils/logFailure';
 import { AppSettings } from './AppSettings';
 import { Constants } from './Constants';
 
@@ -56,7 +57,10 @@ function NeedLoginDialog() {
           theme: 'primary',
           onClick: () => {
             close();
-            void RouteUtils.pushForNamed(ctx, '/personal/login');
+            // The route table opens this dialog itself, so it is reached lazily here (no import cycle).
+            import('../routes/PagePath')
+              .then(({ PagePath }) => PagePath.personal.login.open(ctx))
+              .catch(logFailure('opening the login page'));
           },
         },
       ]}
@@ -224,7 +228,7 @@ function PermanentlyDeniedDialog() {
           theme: 'primary',
           onClick: () => {
             close();
-            void PermissionUtil.openAppSettings();
+            void SystemSettings.openAppSettings();
           },
         },
       ]}

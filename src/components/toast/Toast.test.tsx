@@ -94,7 +94,7 @@ describe('Toast host', () => {
       handle = Toast.loading('加载中');
     });
     const box = screen.getByText('加载中').closest('.app-toast');
-    expect(box?.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(box?.querySelector('[data-testid="toast-spinner"]')).not.toBeNull();
     expect(takesTouches(box)).toBe(false);
     expect(takesTouches(screen.getByTestId('toast-layer'))).toBe(false);
     screen.getByText('页面按钮').click();

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import './Toast.css';
 
 export interface ToastHandle {
@@ -111,7 +110,8 @@ function ToastItem({ entry }: { entry: Entry }) {
   }
   return (
     <div className={cls} role="status" aria-live="polite">
-      {entry.kind === 'loading' && <SpinLoading color="white" style={{ '--size': '32px' }} />}
+      {/* A CSS spinner: the kit's one would bring its animation library into the first screen's script. */}
+      {entry.kind === 'loading' && <span className="app-toast-spinner" data-testid="toast-spinner" />}
       {entry.text && <span className="app-toast-text">{entry.text}</span>}
     </div>
   );

@@ -1,7 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { Navbar } from '../Navbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { WebViewType } from './WebViewType';
-import { WebViewWidget } from './WebViewWidget';
+
+// Loaded when the page opens: the frame and its sanitiser are not needed for the first screen.
+const WebViewWidget = lazy(() => import('./WebViewWidget').then((m) => ({ default: m.WebViewWidget })));
 
 export interface WebViewPageProps {
   /** Shown as plain text. */
@@ -24,7 +27,9 @@ export function WebViewPage({ title, address }: WebViewPageProps) {
           background: '#fff',
         }}
       >
-        <WebViewWidget type={WebViewType.URL} content={address} />
+        <Suspense fallback={null}>
+          <WebViewWidget type={WebViewType.URL} content={address} />
+        </Suspense>
       </div>
     </div>
   );

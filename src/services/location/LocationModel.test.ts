@@ -76,11 +76,25 @@ describe('getAddressByIp', () => {
     expect(store.has('location')).toBe(false);
   });
 
-  it('refuses a reply whose data has the wrong shape', async () => {
+  it('refuses a reply whose data is no record, and reads wrong-typed fields leniently', async () => {
     const model = new LocationModel();
-    getAsync.mockResolvedValueOnce(new ResponseData(0, undefined, { province: 32 }));
-    await expect(model.getAddressByIp()).rejects.toThrow(/province/);
+    getAsync.mockResolvedValueOnce(new ResponseData(0, undefined, ['江苏省']));
+    await expect(model.getAddressByIp()).rejects.toThrow(/data/);
     expect(model.data).toBeUndefined();
+    expect(store.has('location')).toBe(false);
+
+    getAsync.mockResolvedValueOnce(
+      new ResponseData(0, undefined, { province: '江苏省', city: { name: '苏州市' }, adCode: 320500 }),
+    );
+    await model.getAddressByIp();
+    expect(model.data?.toJson()).toEqual({
+      provinceId: '320000',
+      provinceName: '江苏省',
+      cityId: '320500',
+      cityName: null,
+      areaId: null,
+      areaName: null,
+    });
   });
 });
 
@@ -127,8 +141,8 @@ describe('getProvinceIdByName', () => {
     ['江苏', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('%s → %s', (name, code) => {
-    expect(LocationModel.getProvinceIdByName(name)).toBe(code);
+  ])('%s → %s', async (name, code) => {
+    await expect(LocationModel.getProvinceIdByName(name)).resolves.toBe(code);
   });
 });
 

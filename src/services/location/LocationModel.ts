@@ -4,7 +4,6 @@ import { Constants } from '../Constants';
 import { WebRequest } from '../request/WebRequest';
 import { IpAddressDto } from './IpAddressDto';
 import { LocationDto } from './LocationDto';
-import { RegionTable } from './RegionTable';
 
 /** The app-wide default region, taken only from the server's IP lookup and kept across runs. */
 export class LocationModel extends ChangeNotifier {
@@ -43,11 +42,16 @@ export class LocationModel extends ChangeNotifier {
     const res = await WebRequest.instance.getAsync('/api/UserClient/ipAddress', { showErrorToast: false });
     if (!res.isSucceed) return;
     const ip = IpAddressDto.fromJson(res.data);
-    await this.setLocation(LocationModel.getProvinceIdByName(ip.province), ip.province, ip.adCode, ip.city);
+    const provinceId = await LocationModel.getProvinceIdByName(ip.province);
+    await this.setLocation(provinceId, ip.province, ip.adCode, ip.city);
     console.log(`根据ip获取到定位信息：${ip.province ?? ''} ${ip.city ?? ''}`);
   }
 
-  static getProvinceIdByName(name?: string): string | undefined {
+  /** The code of the province of that full name; the region table is loaded on the first call. */
+  static async getProvinceIdByName(name?: string): Promise<string | undefined> {
+    if (!name) return undefined;
+    // Kept out of the first screen's script: the stored region carries its codes and names already.
+    const { RegionTable } = await import('./RegionTable');
     return RegionTable.provinceByName(name)?.code;
   }
 }

@@ -28,8 +28,8 @@ describe('LocationPickerUtil.openPicker', () => {
     act(() => {
       void LocationPickerUtil.openPicker(navigator.context, code, vi.fn());
     });
+    const picker = await screen.findByTestId('location-picker');
     expect(screen.getByText('选择城市')).toBeInTheDocument();
-    const picker = screen.getByTestId('location-picker');
     expect(within(picker).getAllByText(province)[0]).toBeInTheDocument();
     expect(within(activeLevel().pane).getByText(firstCity)).toBeInTheDocument();
   });
@@ -41,6 +41,7 @@ describe('LocationPickerUtil.openPicker', () => {
     act(() => {
       done = LocationPickerUtil.openPicker(navigator.context, '320000', onPick);
     });
+    await screen.findByTestId('location-picker');
     pick('苏州市');
     await act(async () => {
       await done;
@@ -61,7 +62,7 @@ describe('LocationPickerUtil.openPicker', () => {
     act(() => {
       done = LocationPickerUtil.openPicker(navigator.context, undefined, onPick);
     });
-    const provinceTab = screen.getByTestId('location-picker').querySelector('.adm-tabs-tab');
+    const provinceTab = (await screen.findByTestId('location-picker')).querySelector('.adm-tabs-tab');
     fireEvent.click(provinceTab as Element);
     pick('广东省');
     pick('深圳市');
@@ -80,12 +81,23 @@ describe('LocationPickerUtil.openPicker', () => {
     act(() => {
       done = LocationPickerUtil.openPicker(navigator.context, '320000', onPick);
     });
+    await screen.findByTestId('location-picker');
     await act(async () => {
       await navigator.maybePop();
       await done;
     });
     expect(onPick).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
+  });
+  it('opens nothing when the asking screen has gone while the table loaded', async () => {
+    const onPick = vi.fn();
+    const { navigator } = renderWithApp(<div>form</div>);
+    await act(async () => {
+      await LocationPickerUtil.openPicker({ navigator, mounted: false }, '320000', onPick);
+    });
+    expect(screen.queryByTestId('location-picker')).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+    expect(onPick).not.toHaveBeenCalled();
   });
 });
 
@@ -120,6 +132,7 @@ describe('LocationPicker', () => {
     });
     const { onPick } = row(model);
     fireEvent.click(screen.getByTestId('location-picker-row'));
+    await screen.findByTestId('location-picker');
     expect(activeLevel().tab).toBe('请选择');
     pick('广州市');
     await vi.waitFor(() =>
@@ -128,9 +141,10 @@ describe('LocationPicker', () => {
     expect(model.data?.cityName).toBe('深圳市');
   });
 
-  it('opens at 北京市 while no region is known', () => {
+  it('opens at 北京市 while no region is known', async () => {
     row(new LocationModel());
     fireEvent.click(screen.getByTestId('location-picker-row'));
+    await screen.findByTestId('location-picker');
     const level = activeLevel().pane;
     expect(within(level).getByText('北京市')).toBeInTheDocument();
     expect(within(level).queryByText('天津市')).not.toBeInTheDocument();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../routes/AppNavigator';
+import { logFailure } from '../../utils/logFailure';
 import { useModel } from '../../utils/models';
 import type { LocationPickResult } from './LocationDto';
 import { LocationModel } from './LocationModel';
@@ -21,7 +22,11 @@ export function LocationPicker({ onPick, builder }: LocationPickerProps) {
       role="button"
       tabIndex={0}
       style={{ cursor: 'pointer' }}
-      onClick={() => void LocationPickerUtil.openPicker(ctx, model.data?.provinceId, onPick)}
+      onClick={() => {
+        LocationPickerUtil.openPicker(ctx, model.data?.provinceId, onPick).catch(
+          logFailure('opening the region picker'),
+        );
+      }}
       data-testid="location-picker-row"
     >
       {builder(model)}

@@ -6,12 +6,12 @@ import { useBuildContext, useCurrentRoute } from '../../routes/AppNavigator';
 import { RouteAnimation } from '../../routes/RouteAnimation';
 import { RouteUtils } from '../../routes/RouteUtils';
 import type { LocationPickResult } from './LocationDto';
-import { RegionTable } from './RegionTable';
+import type { RegionProvince } from './RegionTable';
 
 const DEFAULT_PROVINCE = '110000';
 
-function provinceOptions(): CascaderOption[] {
-  return RegionTable.provinces.map((p) => ({
+function provinceOptions(provinces: readonly RegionProvince[]): CascaderOption[] {
+  return provinces.map((p) => ({
     label: p.name,
     value: p.code,
     children: p.cities.map((c) => ({ label: c.name, value: c.code })),
@@ -19,10 +19,16 @@ function provinceOptions(): CascaderOption[] {
 }
 
 /** The full-page province-and-city picker; it closes with the picked city, or with nothing when left. */
-function LocationPickerPage({ startCode }: { startCode: string }) {
+function LocationPickerPage({
+  startCode,
+  provinces,
+}: {
+  startCode: string;
+  provinces: readonly RegionProvince[];
+}) {
   const ctx = useBuildContext();
   const route = useCurrentRoute();
-  const options = useMemo(provinceOptions, []);
+  const options = useMemo(() => provinceOptions(provinces), [provinces]);
   const initial = options.some((o) => o.value === startCode) ? [startCode] : [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -54,7 +60,8 @@ function LocationPickerPage({ startCode }: { startCode: string }) {
 export class LocationPickerUtil {
   /**
    * Opens the picker at the given province ("110000" when none) and hands a picked city to `onPick`
-   * once the picker has closed; leaving it, or a city without a name, runs nothing.
+   * once the picker has closed; leaving it, or a city without a name, runs nothing. The region table is
+   * loaded first, so the picker shows a moment after the call.
    */
   static async openPicker(
     context: BuildContext,
@@ -62,9 +69,15 @@ export class LocationPickerUtil {
     onPick: (result: LocationPickResult) => void,
   ): Promise<void> {
     const startCode = code || DEFAULT_PROVINCE;
+    // The table is a chunk of its own, loaded with the first picker.
+    const { RegionTable } = await import('./RegionTable');
+    // The screen that asked may have gone while the table loaded.
+    if (!context.mounted) return;
     const result = await RouteUtils.pushForPageRoute<LocationPickResult>(
       context,
-      RouteAnimation.materialRoute(<LocationPickerPage startCode={startCode} />),
+      RouteAnimation.materialRoute(
+        <LocationPickerPage startCode={startCode} provinces={RegionTable.provinces} />,
+      ),
     );
     if (result?.cityName) onPick(result);
   }
