@@ -16,6 +16,8 @@ export function patchProfile(standIn: StandIn, userId: string, patch: ProfilePat
 
 /** The plain texts the stand-in decrypted from RSA-wrapped requests to a path, oldest first. */
 export async function decryptedTexts(standIn: StandIn, path: string): Promise<string[]> {
-  const all = await standIn.call<{ path: string; text: string }[]>(`/decrypted?path=${encodeURIComponent(path)}`);
+  const all = await standIn.call<{ path: string; text: string }[]>(
+    `/decrypted?path=${encodeURIComponent(path)}`,
+  );
   return all.map((d) => d.text);
 }

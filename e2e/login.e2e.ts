@@ -23,7 +23,10 @@ const routeNames = (page: Page) =>
   page.getByTestId('app-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 test.describe('sign-in', () => {
-  test('a new user types the code, binds a salesperson and ends on the tab shell alone', async ({ page, standIn }) => {
+  test('a new user types the code, binds a salesperson and ends on the tab shell alone', async ({
+    page,
+    standIn,
+  }) => {
     await openLogin(page);
     await page.screenshot({ path: `${SHOTS}/login.png` });
     await page.getByLabel('请输入手机号').fill('  13800000000 ');

@@ -41,20 +41,36 @@ async function pickOnDevice(): Promise<PickedImage | undefined> {
   }
 }
 
-let pendingInput: { input: HTMLInputElement; settle: (v: PickedImage | undefined) => void } | undefined;
+async function pickManyOnDevice(limit: number): Promise<PickedImage[]> {
+  try {
+    const { photos } = await Camera.pickImages({ quality: 100, limit, correctOrientation: false });
+    const picked: PickedImage[] = [];
+    for (const photo of photos) {
+      const path = photo.path ?? photo.webPath;
+      if (path) picked.push({ path, name: fileNameOf(path) || `image.${photo.format}` });
+    }
+    return picked;
+  } catch (e) {
+    console.warn('no picture picked', e instanceof Error ? e.message : 'picker failed');
+    return [];
+  }
+}
 
-/** The browser's file chooser through a hidden input, so automated tests can hand it a file. */
-function pickInBrowser(): Promise<PickedImage | undefined> {
+let pendingInput: { input: HTMLInputElement; settle: (v: PickedImage[]) => void } | undefined;
+
+/** The browser's file chooser through a hidden input, so automated tests can hand it files. */
+function chooseInBrowser(multiple: boolean): Promise<PickedImage[]> {
   // A chooser that never reported back gives way to the new one.
-  pendingInput?.settle(undefined);
+  pendingInput?.settle([]);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     input.style.display = 'none';
     input.setAttribute('data-testid', 'image-picker-input');
     let done = false;
-    const settle = (v: PickedImage | undefined) => {
+    const settle = (v: PickedImage[]) => {
       if (done) return;
       done = true;
       input.remove();
@@ -62,14 +78,18 @@ function pickInBrowser(): Promise<PickedImage | undefined> {
       resolve(v);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      settle(file ? { path: URL.createObjectURL(file), name: file.name } : undefined);
+      const files = [...(input.files ?? [])];
+      settle(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name })));
     });
-    input.addEventListener('cancel', () => settle(undefined));
+    input.addEventListener('cancel', () => settle([]));
     pendingInput = { input, settle };
     document.body.appendChild(input);
     input.click();
   });
+}
+
+function pickInBrowser(): Promise<PickedImage | undefined> {
+  return chooseInBrowser(false).then((picked) => picked[0]);
 }
 
 /** The one way to the user's gallery. */
@@ -77,6 +97,18 @@ export class ImagePicker {
   /** One picture, with no size or quality limit; absent when the user cancelled. */
   static pickImage(): Promise<PickedImage | undefined> {
     return Capacitor.isNativePlatform() ? pickOnDevice() : pickInBrowser();
+  }
+
+  /**
+   * Up to `limit` pictures in the order they were picked; empty when the user cancelled. The gallery may
+   * hand back more than asked for (Android can ignore the limit): those beyond it are dropped.
+   */
+  static async pickImages(limit: number): Promise<PickedImage[]> {
+    const max = Math.max(0, Math.floor(limit));
+    if (max === 0) return [];
+    const picked = Capacitor.isNativePlatform() ? await pickManyOnDevice(max) : await chooseInBrowser(true);
+    for (const dropped of picked.slice(max)) ImagePicker.release(dropped);
+    return picked.slice(0, max);
   }
 
   /** Frees what the picked picture holds once it has been uploaded (the browser's `blob:` address). */
