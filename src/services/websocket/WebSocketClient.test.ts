@@ -301,6 +301,22 @@ describe('slot streams', () => {
     expect(got).toEqual(['0:a', '2:b', '0:b', '0:c']);
   });
 
+  it('closing a slot with a stream closes only that stream, not a newer one of the slot', async () => {
+    const client = await connected();
+    const got: string[] = [];
+    const older = client.getStream(2);
+    older.listen(() => got.push('older'));
+    const newer = client.getStream(2);
+    newer.listen((t) => got.push(`newer:${t}`));
+    client.closeStream(2, older);
+    last().receive(chat('a'));
+    await vi.advanceTimersByTimeAsync(0);
+    client.closeStream(2, newer);
+    last().receive(chat('b'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(got).toEqual(['newer:a']);
+  });
+
   it('asking twice for a slot ends the first stream; its listener hears the end and nothing more', async () => {
     const client = await connected();
     const first = { data: [] as string[], done: 0 };

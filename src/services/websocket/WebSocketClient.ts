@@ -191,8 +191,10 @@ export class WebSocketClient {
     return stream;
   }
 
-  closeStream(slot: number): void {
+  /** With `stream`, only that stream is closed: a slot already handed to a newer listener stays open. */
+  closeStream(slot: number, stream?: TextStream): void {
     const index = WebSocketClient.slotIndex(slot);
+    if (stream !== undefined && this.slots[index] !== stream) return;
     this.slots[index]?.close();
     this.slots[index] = undefined;
   }

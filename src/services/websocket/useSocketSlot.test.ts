@@ -100,12 +100,24 @@ describe('useSocketSlot', () => {
     const stream = streams[0];
     unmount();
     expect(stream?.cancelled).toBe(true);
-    expect(ws.closeStream).toHaveBeenCalledWith(2);
+    expect(ws.closeStream).toHaveBeenCalledWith(2, expect.objectContaining({ listen: expect.any(Function) }));
     stream?.listener?.('late');
     expect(onMessage).not.toHaveBeenCalled();
     ws.connectTime = 5000;
     tick(10_000);
     expect(streams).toHaveLength(1);
+  });
+
+  it('tells after every subscription and closes only the stream it took', () => {
+    const onBind = vi.fn();
+    const { unmount } = renderHook(() => useSocketSlot(2, () => {}, true, onBind));
+    expect(onBind).toHaveBeenCalledTimes(1);
+    ws.connectTime = 5000;
+    tick(5000);
+    expect(onBind).toHaveBeenCalledTimes(2);
+    const last = vi.mocked(ws.getStream).mock.results[1]?.value as TextStream;
+    unmount();
+    expect(ws.closeStream).toHaveBeenLastCalledWith(2, last);
   });
 
   it('listens only while enabled', () => {
@@ -117,7 +129,7 @@ describe('useSocketSlot', () => {
     expect(streams).toHaveLength(1);
     rerender({ on: onMessage, enabled: false });
     expect(streams[0]?.cancelled).toBe(true);
-    expect(ws.closeStream).toHaveBeenCalledWith(2);
+    expect(ws.closeStream).toHaveBeenCalledWith(2, expect.objectContaining({ listen: expect.any(Function) }));
     ws.connectTime = 5000;
     tick(10_000);
     expect(streams).toHaveLength(1);

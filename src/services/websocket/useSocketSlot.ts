@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { WebSocketClient } from './WebSocketClient';
+import { WebSocketClient, type TextStream } from './WebSocketClient';
 
 export type SocketSlot = 0 | 1 | 2;
 
@@ -20,9 +20,17 @@ const SLOT_OWNERS: Record<SocketSlot, string> = {
  * cancels the subscription and closes the slot. `onMessage` receives each chat message's content; the
  * latest one given is used, without subscribing again.
  */
-export function useSocketSlot(slot: SocketSlot, onMessage: (content: string) => void, enabled = true): void {
+export function useSocketSlot(
+  slot: SocketSlot,
+  onMessage: (content: string) => void,
+  enabled = true,
+  onBind?: () => void,
+): void {
   const handler = useRef(onMessage);
   handler.current = onMessage;
+  // Told after every subscription (the first one included), so a screen can fetch what it missed.
+  const bound = useRef(onBind);
+  bound.current = onBind;
 
   useEffect(() => {
     if (!enabled) return;
@@ -30,12 +38,15 @@ export function useSocketSlot(slot: SocketSlot, onMessage: (content: string) => 
     let active = true;
     let stamp = 0;
     let subscription: { cancel(): void } | undefined;
+    let stream: TextStream | undefined;
     const bind = () => {
       stamp = client.connectTime;
-      subscription = client.getStream(slot).listen((content) => {
+      stream = client.getStream(slot);
+      subscription = stream.listen((content) => {
         // A message already under way when the screen went away is not its any more.
         if (active) handler.current(content);
       });
+      bound.current?.();
     };
     bind();
     const timer = setInterval(() => {
@@ -49,7 +60,8 @@ export function useSocketSlot(slot: SocketSlot, onMessage: (content: string) => 
       clearInterval(timer);
       subscription?.cancel();
       subscription = undefined;
-      client.closeStream(slot);
+      // Only its own stream: a screen above may have taken the slot meanwhile.
+      client.closeStream(slot, stream);
     };
   }, [slot, enabled]);
 }
