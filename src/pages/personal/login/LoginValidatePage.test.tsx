@@ -59,32 +59,44 @@ describe('the resend countdown', () => {
     await open();
     expect(screen.getByTestId('sent-to')).toHaveTextContent('验证码已发送至+86 13800000000');
     expect(line()).toBe('59秒后重新获取');
-    act(() => vi.advanceTimersByTime(58_000));
+    act(() => {
+      vi.advanceTimersByTime(58_000);
+    });
     expect(line()).toBe('1秒后重新获取');
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(line()).toBe('没有收到？重新获取');
     expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     // The first tick that finds 0 stops the timer.
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a successful resend toasts and counts again from 59', async () => {
     await open();
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     fireEvent.click(screen.getByText('重新获取'));
     await flush();
     expect(getCode).toHaveBeenCalledTimes(1);
     expect(Toast.shownTexts).toEqual(['验证码已重新发送']);
     expect(line()).toBe('59秒后重新获取');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(line()).toBe('没有收到？重新获取');
   });
 
   it('a failed resend leaves "重新获取" offered and shows no success toast', async () => {
     getCode.mockResolvedValue(false);
     await open();
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     fireEvent.click(screen.getByText('重新获取'));
     await flush();
     expect(Toast.shownTexts).toEqual([]);
@@ -96,7 +108,9 @@ describe('the resend countdown', () => {
     expect(vi.getTimerCount()).toBe(1);
     act(() => h.navigator.pop());
     await flush();
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(vi.getTimerCount()).toBe(0);
   });
 });
