@@ -3,7 +3,7 @@ import { registerAccount, registerAccountTestApi } from './routes/account';
 import { registerActivity, registerActivityTestApi } from './routes/activity';
 import { registerAd } from './routes/ad';
 import { registerAppData } from './routes/appData';
-import { registerCar } from './routes/car';
+import { registerCar, registerCarTestApi } from './routes/car';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
@@ -14,6 +14,7 @@ import { registerUserClient } from './routes/userClient';
 import { registerUserRel } from './routes/userRel';
 import { ActivityStore } from './stores/activity';
 import { AdStore } from './stores/ads';
+import { CarStore } from './stores/car';
 import { UserStore } from './stores/users';
 import { ImStore } from './stores/im';
 import { CommonStore } from './stores/common';
@@ -37,6 +38,7 @@ export const STORES: readonly StoreClass[] = [
   AdStore,
   ActivityStore,
   ImStore,
+  CarStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -67,4 +69,5 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerAccountTestApi,
   registerActivityTestApi,
   registerImTestApi,
+  registerCarTestApi,
 ];
