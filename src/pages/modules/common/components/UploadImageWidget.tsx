@@ -1,0 +1,256 @@
+import { useCallback, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { CameraOutline } from 'antd-mobile-icons';
+import { CachedImage } from '../../../../components/CachedImage';
+import { PhotoScreen } from '../../../../components/PhotoScreen';
+import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
+import { ImagePicker, type PickedImage } from '../../../../platform/ImagePicker';
+import { useBuildContext, useCurrentRoute, type BuildContext } from '../../../../routes/AppNavigator';
+import { RouteAnimation } from '../../../../routes/RouteAnimation';
+import { RouteUtils } from '../../../../routes/RouteUtils';
+import { Env } from '../../../../services/Env';
+import { DataFileDto } from '../../../../services/podo/DataFileDto';
+import { WebRequest } from '../../../../services/request/WebRequest';
+import { AppStyle } from '../../../../styles/AppStyle';
+import { PermissionUtil } from '../../../../utils/PermissionUtil';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { logFailure } from '../../../../utils/logFailure';
+import { useMounted } from '../../../../utils/useMounted';
+import { useSubmit } from '../../../../utils/useSubmit';
+
+export interface UploadImageWidgetProps {
+  /** The web API path that receives the uploads. */
+  uploadUrl: string;
+  label: string;
+  tip: string;
+  /** The most pictures the row holds. */
+  maxCount: number;
+  /** The files of one pick that were uploaded, and the row's whole list after them. */
+  onUploaded: (uploaded: DataFileDto[], all: DataFileDto[]) => void;
+  /** The removed file and the list that remains. */
+  onRemoved: (removed: DataFileDto, remaining: DataFileDto[]) => void;
+  /** The form's list of uploaded files; the row follows it whenever the form hands over a new list. */
+  initialFiles: readonly DataFileDto[];
+}
+
+const GAP = 8;
+const TILE_GREY = '#F1F1F1';
+const ICON_GREY = '#999999';
+
+type PanelChoice = 'preview' | 'delete';
+
+function TilePanel() {
+  const ctx = useBuildContext();
+  const route = useCurrentRoute();
+  const answer = (choice?: PanelChoice) => {
+    if (route) ctx.navigator.removeRoute(route, choice);
+  };
+  return (
+    <div
+      data-testid="upload-tile-panel"
+      style={{
+        width: '100vw',
+        height: ScreenUtil.h(190),
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '0 16px',
+        boxSizing: 'border-box',
+        gap: 4,
+      }}
+    >
+      <Button block fill="none" onClick={() => answer('preview')}>
+        预览
+      </Button>
+      <Button block fill="none" color="danger" onClick={() => answer('delete')}>
+        删除
+      </Button>
+      <div style={{ borderTop: '0.5px solid var(--adm-color-border, #e7e7e7)', margin: '4px 0' }} />
+      <Button block fill="none" onClick={() => answer()}>
+        取消
+      </Button>
+    </div>
+  );
+}
+
+function openPanel(ctx: BuildContext): Promise<PanelChoice | undefined> {
+  return RouteUtils.pushForPageRoute(
+    ctx,
+    RouteAnimation.bottomPopupRoute<PanelChoice>(<TilePanel />, { barrierDismissible: true }),
+  );
+}
+
+/** Uploads the pictures one after the other; one that fails (with a reply or without) is skipped. */
+async function uploadAll(uploadUrl: string, picked: readonly PickedImage[]): Promise<DataFileDto[]> {
+  const uploaded: DataFileDto[] = [];
+  for (const image of picked) {
+    try {
+      const reply = await WebRequest.instance.uploadAsync(image.name, image.path, uploadUrl);
+      // A failed reply has been toasted by the client.
+      if (reply.isSucceed) uploaded.push(DataFileDto.fromJson(reply.data));
+    } catch (e) {
+      logFailure('picture upload')(e);
+    } finally {
+      ImagePicker.release(image);
+    }
+  }
+  return uploaded;
+}
+
+/** Whether two file lists hold the same files in the same order. */
+function sameFiles(a: readonly DataFileDto[], b: readonly DataFileDto[]): boolean {
+  return a.length === b.length && a.every((f, i) => f === b[i]);
+}
+
+/** The picture row of the publish forms: the uploaded pictures, an add tile, preview and removal. */
+export function UploadImageWidget({
+  uploadUrl,
+  label,
+  tip,
+  maxCount,
+  onUploaded,
+  onRemoved,
+  initialFiles,
+}: UploadImageWidgetProps) {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  const { submit } = useSubmit();
+  const [files, setFiles] = useState<DataFileDto[]>(() => initialFiles.slice(0, maxCount));
+  // The form's list as last seen: a new list from the form replaces the row's.
+  const [seen, setSeen] = useState(initialFiles);
+  if (seen !== initialFiles) {
+    setSeen(initialFiles);
+    if (!sameFiles(files, initialFiles)) setFiles(initialFiles.slice(0, maxCount));
+  }
+  const latest = useRef(files);
+  latest.current = files;
+  // From the tap on the add tile until the last upload of that pick has answered.
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const setBusyBoth = (v: boolean) => {
+    busyRef.current = v;
+    if (mounted()) setBusy(v);
+  };
+
+  const pickAndUpload = useCallback(
+    async (free: number) => {
+      const picked =
+        free === 1
+          ? [await ImagePicker.pickImage()].filter((p) => p !== undefined)
+          : await ImagePicker.pickImages(free);
+      if (picked.length === 0) return;
+      const uploaded = await submit(() => uploadAll(uploadUrl, picked), { loading: true });
+      if (!uploaded || uploaded.length === 0) return;
+      // The row never holds more than its maximum, whatever happened meanwhile.
+      const room = Math.max(0, maxCount - latest.current.length);
+      const added = uploaded.slice(0, room);
+      if (added.length === 0) return;
+      const all = [...latest.current, ...added];
+      latest.current = all;
+      if (mounted()) setFiles(all);
+      onUploaded(added, all);
+    },
+    [submit, uploadUrl, maxCount, mounted, onUploaded],
+  );
+
+  const onAdd = () => {
+    const free = maxCount - latest.current.length;
+    if (free <= 0 || busyRef.current) return;
+    setBusyBoth(true);
+    let started = false;
+    PermissionUtil.requestPhotos(() => {
+      started = true;
+      pickAndUpload(free)
+        .catch(logFailure('adding pictures'))
+        .finally(() => setBusyBoth(false));
+    })
+      .catch(logFailure('photo permission'))
+      .finally(() => {
+        // Refused, or only the explanation is open: the tile is free again.
+        if (!started) setBusyBoth(false);
+      });
+  };
+
+  const onTile = async (file: DataFileDto) => {
+    const choice = await openPanel(ctx);
+    if (choice === 'preview') {
+      const list = latest.current;
+      const index = Math.max(
+        0,
+        list.findIndex((f) => f.id === file.id),
+      );
+      void PhotoScreen.show(
+        ctx,
+        list.map((f) => Env.getImgUrl(f.url)),
+        { initialIndex: index },
+      );
+    } else if (choice === 'delete') {
+      const remaining = latest.current.filter((f) => (file.id === undefined ? f !== file : f.id !== file.id));
+      latest.current = remaining;
+      if (mounted()) setFiles(remaining);
+      onRemoved(file, remaining);
+    }
+  };
+
+  const showAdd = files.length < maxCount;
+  const tileCount = Math.min(files.length + 1, maxCount);
+  const rows = Math.ceil(tileCount / 3);
+  const height = ((ScreenUtil.screenSize.width - 32) / 3) * rows;
+  const tile = {
+    background: TILE_GREY,
+    borderRadius: AppStyle.baseRadius,
+    overflow: 'hidden',
+    minWidth: 0,
+    minHeight: 0,
+  } as const;
+  return (
+    <TDFormMultiItem label={label} tip={tip} divider>
+      <div
+        data-testid="upload-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gridTemplateRows: `repeat(${rows}, 1fr)`,
+          gap: GAP,
+          height,
+        }}
+      >
+        {files.map((f, i) => (
+          <div
+            key={`${i}:${f.id ?? ''}`}
+            style={tile}
+            data-testid="upload-tile"
+            data-file-id={f.id ?? ''}
+            onClick={() => void onTile(f)}
+          >
+            <CachedImage address={Env.getImgUrl(f.url)} fit="contain" radius={0} />
+          </div>
+        ))}
+        {showAdd && (
+          <div
+            role="button"
+            aria-disabled={busy || undefined}
+            data-testid="upload-add"
+            onClick={onAdd}
+            style={{
+              ...tile,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: ICON_GREY,
+              opacity: busy ? 0.5 : 1,
+              cursor: busy ? 'default' : 'pointer',
+            }}
+          >
+            <CameraOutline style={{ fontSize: 28 }} />
+            <span style={{ fontSize: 13, marginTop: 4 }}>添加图片</span>
+          </div>
+        )}
+      </div>
+    </TDFormMultiItem>
+  );
+}
