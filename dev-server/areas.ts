@@ -9,6 +9,7 @@ import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
+import { registerMembership, registerMembershipTestApi } from './routes/membership';
 import { registerImUpload, registerWebUpload } from './routes/upload';
 import { registerUserClient } from './routes/userClient';
 import { registerUserRel } from './routes/userRel';
@@ -23,6 +24,7 @@ import { SmsOutbox } from './stores/sms';
 import { UserClientStore } from './stores/userClient';
 import { SignInStore } from './stores/signIn';
 import { UserRelStore } from './stores/userRel';
+import { MembershipStore } from './stores/membership';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
@@ -39,6 +41,7 @@ export const STORES: readonly StoreClass[] = [
   ActivityStore,
   ImStore,
   CarStore,
+  MembershipStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -51,6 +54,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerAd,
   registerActivity,
   registerMarketUpload,
+  registerMembership,
   registerAppData,
   registerHelp,
 ];
@@ -70,4 +74,5 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerActivityTestApi,
   registerImTestApi,
   registerCarTestApi,
+  registerMembershipTestApi,
 ];
