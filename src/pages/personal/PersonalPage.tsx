@@ -145,7 +145,8 @@ function HeaderBlock() {
           onTap={whenLoggedIn(() => PagePath.module.publishRecord.open(ctx))}
         />
       </div>
-      <div style={{ height: 30 }} />
+      {/* As deep as the curve, so the counters at the edges are never cut off. */}
+      <div style={{ height: CURVE_DEPTH }} />
     </DarkHeader>
   );
 }
