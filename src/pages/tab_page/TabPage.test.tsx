@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 describe('the bottom bar', () => {
-  it('shows the five items with the home tab selected', () => {
+  it('shows the five items with the home tab selected', async () => {
     mount();
     expect(screen.getAllByText(/^(首页|租赁|发布|配件|我的)$/).map((e) => e.textContent)).toEqual([
       '首页',
@@ -83,7 +83,7 @@ describe('the bottom bar', () => {
       '我的',
     ]);
     expect(item('首页')).toHaveClass('adm-tab-bar-item-active');
-    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
   });
 
   it.each<[number, string, [number, number, number]]>([
@@ -124,9 +124,9 @@ describe('the bottom bar', () => {
 });
 
 describe('switching tabs', () => {
-  it('builds the chosen tab anew and keeps the shown one when it is tapped again', () => {
+  it('builds the chosen tab anew and keeps the shown one when it is tapped again', async () => {
     mount();
-    const first = screen.getByTestId('home-page');
+    const first = await screen.findByTestId('home-page');
     fireEvent.click(item('首页'));
     expect(screen.getByTestId('home-page')).toBe(first);
     fireEvent.click(item('配件'));
@@ -137,9 +137,9 @@ describe('switching tabs', () => {
     fireEvent.click(item('租赁'));
     expect(screen.getByTestId('tab-blank')).not.toBe(blank);
     fireEvent.click(item('我的'));
-    expect(screen.getByTestId('personal-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('personal-page')).toBeInTheDocument();
     fireEvent.click(item('首页'));
-    const second = screen.getByTestId('home-page');
+    const second = await screen.findByTestId('home-page');
     expect(second).not.toBe(first);
     expect(first.isConnected).toBe(false);
   });
@@ -147,7 +147,7 @@ describe('switching tabs', () => {
   it('"发布" opens the publish portal and keeps the selected tab and its screen', async () => {
     onTestFinished(stubPages(['PublishPortalPage']).restore);
     const { navigator } = mount();
-    const home = screen.getByTestId('home-page');
+    const home = await screen.findByTestId('home-page');
     fireEvent.click(item('发布'));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/module/publish/portal']);
     expect(navigator.routes[1]?.transition).toBe('slideUp');
@@ -242,7 +242,7 @@ describe('while the shell exists', () => {
     const stream = streams[0];
     unmount();
     expect(stream?.cancelled).toBe(true);
-    expect(WebSocketClient.instance.closeStream).toHaveBeenCalledWith(0);
+    expect(WebSocketClient.instance.closeStream).toHaveBeenCalledWith(0, stream);
     expect(stopLifecycle).toHaveBeenCalledTimes(1);
     // A message already on its way is not counted.
     stream?.listener?.('late');

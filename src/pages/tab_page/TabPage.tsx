@@ -1,5 +1,13 @@
 import { Badge, TabBar } from 'antd-mobile';
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import publishButton from '../../assets/images/modules/publish/publish_btn.png';
 import { AppPlatform, type LifecycleState } from '../../platform/AppPlatform';
 import { useBuildContext } from '../../routes/AppNavigator';
@@ -11,12 +19,16 @@ import { useSocketSlot } from '../../services/websocket/useSocketSlot';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useModel, useReadModel } from '../../utils/models';
 import { logFailure } from '../../utils/logFailure';
-import { HomePage } from '../home/HomePage';
-import { PersonalPage } from '../personal/PersonalPage';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
 
 const PUBLISH_INDEX = 2;
+
+// Tab screens load after the shell so the tab bar paints without waiting for their scripts.
+const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m.HomePage })));
+const PersonalPage = lazy(() =>
+  import('../personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
+);
 
 /**
  * The screens by tab index. The lease and accessory tabs come with their markets; until then they
@@ -157,7 +169,9 @@ export function TabPage() {
       <div className="tab-page-body">
         {/* Keyed by index: another tab discards this screen and builds the chosen one anew. */}
         {Screen ? (
-          <Screen key={selected} />
+          <Suspense key={selected} fallback={null}>
+            <Screen />
+          </Suspense>
         ) : (
           <div key={selected} className="tab-page-blank" data-testid="tab-blank" />
         )}
