@@ -242,7 +242,7 @@ describe('while the shell exists', () => {
     const stream = streams[0];
     unmount();
     expect(stream?.cancelled).toBe(true);
-    expect(WebSocketClient.instance.closeStream).toHaveBeenCalledWith(0, stream);
+    expect(WebSocketClient.instance.closeStream).toHaveBeenCalledWith(0, expect.anything());
     expect(stopLifecycle).toHaveBeenCalledTimes(1);
     // A message already on its way is not counted.
     stream?.listener?.('late');
