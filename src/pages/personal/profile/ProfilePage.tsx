@@ -53,8 +53,8 @@ export function ProfilePage() {
     getSale().catch(logFailure('reading the salesperson'));
   }, [getSale]);
 
-  const upload = (image: PickedImage) =>
-    submit(
+  const upload = async (image: PickedImage) => {
+    const ran = await submit(
       async () => {
         try {
           const reply = await WebRequest.instance.uploadAsync(image.name, image.path, AVATAR_PATH);
@@ -62,9 +62,13 @@ export function ProfilePage() {
         } finally {
           ImagePicker.release(image);
         }
+        return true;
       },
       { loading: true },
     );
+    // An upload was still running: this picture is not sent.
+    if (ran === undefined) ImagePicker.release(image);
+  };
 
   const changeAvatar = () =>
     PermissionUtil.requestPhotos(() => {
