@@ -197,6 +197,18 @@ describe('logout', () => {
     },
   );
 
+  it.each([
+    [{}, ['登录信息已过期，需重新登录']],
+    [{ quiet: true }, []],
+  ])('logout(%j) after the server ended the login toasts %j', async (options, toasts) => {
+    const m = await loggedIn();
+    routes['POST /api/Account/logout'] = { body: { code: 4002 } };
+    Toast.reset();
+    await m.logout(options);
+    await expectLoggedOut(m);
+    expect(Toast.shownTexts).toEqual(toasts);
+  });
+
   it('waits for the server before it resets', async () => {
     const m = await loggedIn();
     routes['POST /api/Account/logout'] = { hang: true };

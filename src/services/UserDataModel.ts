@@ -130,11 +130,18 @@ export class UserDataModel extends ChangeNotifier {
 
   /**
    * Ends the login on the server and in the app. The server is asked first, but the app's side is reset
-   * whatever became of that request, so a lost connection never leaves a half-logged-out user.
+   * whatever became of that request, so a lost connection never leaves a half-logged-out user. `quiet`:
+   * the server may already have ended the login itself (a phone change, a deletion), so its "login ended"
+   * answer is not toasted.
    */
-  async logout(): Promise<void> {
+  async logout(options: { quiet?: boolean } = {}): Promise<void> {
     this.session += 1;
-    await attempt(() => WebRequest.instance.postAsync('/api/Account/logout', { showErrorToast: false }));
+    await attempt(() =>
+      WebRequest.instance.postAsync('/api/Account/logout', {
+        showErrorToast: false,
+        quietLoginEnd: options.quiet === true,
+      }),
+    );
     // Also what started while the server was being asked belongs to the session that ends here.
     this.session += 1;
     void StorageUtil.remove(KEYS.TOKEN);

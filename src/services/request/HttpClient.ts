@@ -1,8 +1,6 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { Toast } from '../../components/toast/Toast';
 import { LocalFiles } from '../../platform/LocalFiles';
-import { RequestInterceptor } from './interceptor/RequestInterceptor';
-import { serializeQuery } from './QuerySerializer';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
 import type { QueryMap } from './WebRequest';
@@ -24,52 +22,52 @@ export interface SendOptions {
   showErrorToast: boolean;
   /** Ends the call when aborted: it then rejects with an aborted RequestError, without toast or log line. */
   signal?: AbortSignal;
+  /** A reply that ends the login still ends it, but without the interceptor's toast. */
+  quietLoginEnd?: boolean;
 }
 
-/** Builds one configured HTTP client with the shared interceptor. */
-export function createHttpClient(baseURL: string, options: HttpClientOptions = {}): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    adapter: options.adapter,
-    paramsSerializer: { serialize: (p) => serializeQuery(p as QueryMap) },
-  });
-  const interceptor = new RequestInterceptor();
-  client.interceptors.request.use((c) => interceptor.onRequest(c));
-  client.interceptors.response.use(
-    (r) => interceptor.onResponse(r),
-    (e: unknown) => interceptor.onError(e),
-  );
-  return client;
+/** The per-call switches the interceptor reads from the request config. */
+export interface InterceptorFlags {
+  quietLoginEnd?: boolean;
 }
 
 /** What the web and IM clients share: one configured HTTP client and the failed-reply toast. */
 export class HttpClient {
-  private client: AxiosInstance | undefined;
+  private client: Promise<AxiosInstance> | undefined;
+  private setup: { baseUrl: string; options: HttpClientOptions } | undefined;
   private timeoutMs = DEFAULT_TIMEOUT_MS;
 
   constructor(private readonly defaultBaseUrl: () => string) {}
 
   init(baseUrl: string, options: HttpClientOptions = {}): void {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.client = createHttpClient(baseUrl, options);
+    this.setup = { baseUrl, options };
+    // The HTTP library loads with the first request, not with the first screen.
+    this.client = import('./AxiosClient').then((m) => m.createHttpClient(baseUrl, options));
   }
 
-  private get http(): AxiosInstance {
-    if (!this.client) this.init(this.defaultBaseUrl());
-    return this.client as AxiosInstance;
+  private http(path: string): Promise<AxiosInstance> {
+    if (!this.client) this.init(this.setup?.baseUrl ?? this.defaultBaseUrl(), this.setup?.options);
+    return (this.client as Promise<AxiosInstance>).catch((e: unknown) => {
+      // A script that failed to load is asked for again by the next call.
+      this.client = undefined;
+      throw new RequestError(e instanceof Error ? e.message : 'HTTP client unavailable', path);
+    });
   }
 
   /** Answers the reply envelope; rejects with a RequestError when no usable reply came. */
   async send(method: Method, path: string, o: SendOptions): Promise<ResponseData> {
     if (o.signal?.aborted) throw RequestError.aborted(path);
-    const res = await this.http.request<ResponseData>({
+    const http = await this.http(path);
+    if (o.signal?.aborted) throw RequestError.aborted(path);
+    const res = await http.request<ResponseData>({
       method,
       url: path,
       params: o.param,
       data: o.data,
       timeout: this.timeoutMs,
       signal: o.signal,
+      ...(o.quietLoginEnd ? ({ quietLoginEnd: true } satisfies InterceptorFlags) : {}),
     });
     // An answer that came as the caller gave up is not the caller's any more.
     if (o.signal?.aborted) throw RequestError.aborted(path);
@@ -88,7 +86,8 @@ export class HttpClient {
     }
     const form = new FormData();
     form.append('file', file, fileName);
-    const res = await this.http.post<ResponseData>(path, form, {
+    const http = await this.http(path);
+    const res = await http.post<ResponseData>(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     const reply = res.data;

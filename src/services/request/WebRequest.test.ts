@@ -72,6 +72,22 @@ describe('reply table', () => {
     expect(Toast.shownTexts).toEqual(['gone']);
   });
 
+  it.each([
+    { code: 4002, toasts: [] },
+    { code: 4000, toasts: [] },
+    { code: 4040, toasts: ['请求失败'] },
+  ])('a quiet call ends the login on $code without the login toast', async ({ code, toasts }) => {
+    await StorageUtil.saveString('token', 't');
+    const disconnect = vi.spyOn(WebSocketClient.instance, 'manualDisconnect').mockImplementation(() => {});
+    server.reply({ body: { code } });
+    const r = await web.postAsync('/api/Account/logout', { showErrorToast: false, quietLoginEnd: true });
+    expect(r.code).toBe(code);
+    expect(Toast.shownTexts).toEqual(toasts);
+    const ended = code < 4010;
+    expect(disconnect).toHaveBeenCalledTimes(ended ? 1 : 0);
+    await vi.waitFor(async () => expect(await StorageUtil.getString('token')).toBe(ended ? undefined : 't'));
+  });
+
   it.each([2, 200, 3999, -1, 10000])('code %i fails silently', async (code) => {
     server.reply({ body: { code, message: 'm' } });
     const e = await failure(web.getAsync('/api/x'));

@@ -11,6 +11,11 @@ export interface CallOptions {
   showErrorToast?: boolean;
   /** An aborted call rejects with `RequestError.isAborted`, without toast or log line. */
   signal?: AbortSignal;
+  /**
+   * A reply saying the login has ended still ends it, without the interceptor's toast (a logout right after
+   * the server ended the sessions itself).
+   */
+  quietLoginEnd?: boolean;
 }
 
 /** The app-wide client of the web API. Every call answers the reply envelope or rejects with a RequestError. */
@@ -39,6 +44,7 @@ export class WebRequest {
       data: o.data,
       showErrorToast: o.showErrorToast ?? true,
       signal: o.signal,
+      quietLoginEnd: o.quietLoginEnd,
     });
   }
 

@@ -4,6 +4,7 @@ import { Constants } from '../../Constants';
 import { Env } from '../../Env';
 import { StorageUtil } from '../../../utils/StorageUtil';
 import { WebSocketClient } from '../../websocket/WebSocketClient';
+import type { InterceptorFlags } from '../HttpClient';
 import { RequestError } from '../RequestError';
 import { ResponseData } from '../ResponseData';
 
@@ -109,7 +110,8 @@ export class RequestInterceptor {
     if (!rule) {
       throw new RequestError(`reply code ${reply.code} for ${describe(config)}`, path, 200, reply.code);
     }
-    if (rule.toast) Toast.show(rule.toast(reply.message));
+    const quiet = rule.endsLogin === true && (config as InterceptorFlags | undefined)?.quietLoginEnd === true;
+    if (rule.toast && !quiet) Toast.show(rule.toast(reply.message));
     if (rule.endsLogin) endLogin();
     return { ...response, data: reply };
   }
