@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LocationDto } from './LocationDto';
 import { LocationModel } from './LocationModel';
@@ -145,8 +145,10 @@ describe('LocationPicker', () => {
     row(new LocationModel());
     fireEvent.click(screen.getByTestId('location-picker-row'));
     await screen.findByTestId('location-picker');
-    const level = activeLevel().pane;
-    expect(within(level).getByText('北京市')).toBeInTheDocument();
-    expect(within(level).queryByText('天津市')).not.toBeInTheDocument();
+    await waitFor(() => {
+      const level = activeLevel().pane;
+      expect(within(level).getByText('北京市')).toBeInTheDocument();
+      expect(within(level).queryByText('天津市')).not.toBeInTheDocument();
+    });
   });
 });
