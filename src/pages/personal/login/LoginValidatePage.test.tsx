@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { Toast } from '../../../components/toast/Toast';
 import { PagePath } from '../../../routes/PagePath';
 import { RouteUtils } from '../../../routes/RouteUtils';
@@ -14,8 +14,8 @@ import { LoginValidatePage } from './LoginValidatePage';
 import { LoginVo } from './podo/LoginVo';
 
 let user: UserDataModel;
-let getCode: ReturnType<typeof vi.spyOn<LoginVo, 'getCode'>>;
-let validate: ReturnType<typeof vi.spyOn<LoginVo, 'validate'>>;
+let getCode: MockInstance<LoginVo['getCode']>;
+let validate: MockInstance<LoginVo['validate']>;
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);
 const flush = () => act(async () => {});

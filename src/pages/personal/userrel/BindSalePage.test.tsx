@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '../../../components/toast/Toast';
 import { PagePath } from '../../../routes/PagePath';
 import { RouteUtils } from '../../../routes/RouteUtils';
@@ -13,8 +13,8 @@ const ok = (data: unknown) => new ResponseData(0, 'success', data);
 const flush = () => act(async () => {});
 const SALE = { id: 's1', name: '赵客服', phone: '13900000001' };
 
-let getAsync: ReturnType<typeof vi.spyOn<WebRequest, 'getAsync'>>;
-let postAsync: ReturnType<typeof vi.spyOn<WebRequest, 'postAsync'>>;
+let getAsync: MockInstance<WebRequest['getAsync']>;
+let postAsync: MockInstance<WebRequest['postAsync']>;
 
 async function open(isRegister?: boolean) {
   const h = renderWithApp(<div data-testid="root" />, {
