@@ -110,7 +110,15 @@ export function ProfilePage() {
   };
 
   const logout = async () => {
-    if (!(await ConfirmDialog.show(ctx, { title: '确定退出？', content: null }))) return;
+    if (
+      !(await ConfirmDialog.show(ctx, {
+        title: '确定退出？',
+        content: null,
+        cancelText: '取消',
+        confirmText: '确定',
+      }))
+    )
+      return;
     void user.logout();
     if (ctx.route) ctx.navigator.removeRoute(ctx.route);
   };
