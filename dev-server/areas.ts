@@ -1,5 +1,7 @@
 import type { RegisterRoutes, RegisterTestRoutes, StoreClass } from './core/area';
 import { registerAccount, registerAccountTestApi } from './routes/account';
+import { registerAccountChange } from './routes/accountChange';
+import { registerAuthenticate, registerAuthenticateTestApi } from './routes/authenticate';
 import { registerActivity, registerActivityTestApi } from './routes/activity';
 import { registerAd } from './routes/ad';
 import { registerAppData } from './routes/appData';
@@ -25,6 +27,8 @@ import { UserClientStore } from './stores/userClient';
 import { SignInStore } from './stores/signIn';
 import { UserRelStore } from './stores/userRel';
 import { MembershipStore } from './stores/membership';
+import { AccountChangeStore } from './stores/accountChange';
+import { AuthenticateStore } from './stores/authenticate';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
@@ -42,6 +46,8 @@ export const STORES: readonly StoreClass[] = [
   ImStore,
   CarStore,
   MembershipStore,
+  AccountChangeStore,
+  AuthenticateStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -55,6 +61,8 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerActivity,
   registerMarketUpload,
   registerMembership,
+  registerAccountChange,
+  registerAuthenticate,
   registerAppData,
   registerHelp,
 ];
@@ -75,4 +83,5 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerImTestApi,
   registerCarTestApi,
   registerMembershipTestApi,
+  registerAuthenticateTestApi,
 ];
