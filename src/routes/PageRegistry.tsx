@@ -90,4 +90,7 @@ export const PageRegistry: Factories = {
     import('../pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
   ),
   AdDetailPage: lazyPage(() => import('../pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
+  VipIntroductionPage: lazyPage(() =>
+    import('../pages/vip/VipIntroductionPage').then((m) => m.VipIntroductionPage),
+  ),
 };
