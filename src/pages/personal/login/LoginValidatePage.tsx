@@ -5,14 +5,12 @@ import { Toast } from '../../../components/toast/Toast';
 import { useBuildContext } from '../../../routes/AppNavigator';
 import { PagePath } from '../../../routes/PagePath';
 import { RouteUtils } from '../../../routes/RouteUtils';
-import { Constants } from '../../../services/Constants';
 import { UserClientVo } from '../../../services/podo/UserClientVo';
 import { UserDataModel } from '../../../services/UserDataModel';
 import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
 import { logFailure } from '../../../utils/logFailure';
 import { useReadModel } from '../../../utils/models';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { StorageUtil } from '../../../utils/StorageUtil';
 import { useMounted } from '../../../utils/useMounted';
 import { useSubmit } from '../../../utils/useSubmit';
 import { LoginDto } from './podo/LoginDto';
@@ -103,7 +101,8 @@ export function LoginValidatePage({ phone }: LoginValidatePageProps) {
       return;
     }
     // From here on the login holds, even if the page goes away.
-    await StorageUtil.saveString(Constants.STORAGE_KEYS.TOKEN, token);
+    // A new session: answers still on their way for the previous one are dropped.
+    await user.login(token);
     if (mounted()) {
       // Best effort: the login goes on whatever became of the device record.
       await UserClientVo.updateAll(ctx).catch(logFailure('sending the device record'));
