@@ -65,6 +65,16 @@ export interface PageProps {
   ChatPage: { otherId: string; conversationId?: string };
   ChoosePublishPage: { publisherId: string; isMine: boolean };
   IMFeedbackPage: { messageId: string };
+  /** Test builds only: a listing detail's comments, favourite count and bottom bar. */
+  DetailHarnessPage: {
+    itemId?: string;
+    title?: string;
+    coverUrl?: string;
+    tradeType?: string;
+    publisherId?: string;
+    hasFavorite?: boolean;
+    favoriteCount?: number;
+  };
 }
 
 export type PageName = keyof PageProps;
@@ -83,6 +93,7 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent
  */
 export const PageRegistry: Factories = {
   TabPage: lazyPage(() => import('../pages/tab_page/TabPage').then((m) => m.TabPage)),
+  ChatPage: lazyPage(() => import('../pages/im/chat/ChatPage').then((m) => m.ChatPage)),
   LoginPage: lazyPage(() => import('../pages/personal/login/LoginPage').then((m) => m.LoginPage)),
   ProfilePage: lazyPage(() => import('../pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
   BindSalePage: lazyPage(() => import('../pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
@@ -90,7 +101,31 @@ export const PageRegistry: Factories = {
     import('../pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
   ),
   AdDetailPage: lazyPage(() => import('../pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
+  ResourceFeedbackPage: lazyPage(() =>
+    import('../pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
+  ),
+  // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
+  ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
+    ? {
+        DetailHarnessPage: lazyPage(() =>
+          import('../pages/modules/common/comment/DetailHarnessPage').then((m) => m.DetailHarnessPage),
+        ),
+      }
+    : {}),
   VipIntroductionPage: lazyPage(() =>
     import('../pages/vip/VipIntroductionPage').then((m) => m.VipIntroductionPage),
   ),
+  CarIndexPage: lazyPage(() => import('../pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
+  CarSearchPage: lazyPage(() => import('../pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
+  LeaseSearchPage: lazyPage(() =>
+    import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
+  ),
+  MyLeasePage: lazyPage(() => import('../pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
 };
+
+if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
+  // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
+  (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
+    args?: PageProps['DetailHarnessPage'],
+  ) => import('../pages/modules/common/comment/DetailHarnessPage').then((m) => m.openDetailHarness(args));
+}

@@ -9,6 +9,7 @@ import { Version } from '../../services/Version';
 import { StorageUtil } from '../../utils/StorageUtil';
 import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
 import { AdRequest } from '../modules/ad/podo/AdRequest';
+import { CarRequest } from '../modules/car/podo/CarRequest';
 import { HomePage } from './HomePage';
 
 vi.mock('../../components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
@@ -22,6 +23,7 @@ function spies() {
     version: vi.spyOn(Version, 'check').mockResolvedValue(),
     activity: vi.spyOn(Activity1Dto.prototype, 'run').mockResolvedValue(),
     ads: vi.spyOn(AdRequest, 'list').mockResolvedValue([]),
+    cars: vi.spyOn(CarRequest.prototype, 'list').mockResolvedValue([]),
   };
 }
 

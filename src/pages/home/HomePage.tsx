@@ -1,5 +1,16 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Navbar } from '../../components/Navbar';
+import { PagedList } from '../../components/PagedList';
+import type { PagedFetch } from '../../components/usePagedList';
+import { PagePath } from '../../routes/PagePath';
+import { carRowKey } from '../modules/car/CarFilterListPage';
+import { CarListWidget } from '../modules/car/components/CarListWidget';
+import { CarModuleStrip } from '../modules/car/components/CarModuleStrip';
+import { MarketSearchBar } from '../modules/car/components/MarketSearchBar';
+import { useMarketList } from '../modules/car/components/useMarketList';
+import { openCarDetail } from '../modules/car/openCarDetail';
+import type { CarListDto } from '../modules/car/podo/CarListDto';
+import { CarRequest } from '../modules/car/podo/CarRequest';
 import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
 import { AdWidget } from '../modules/ad/components/AdWidget';
 import { RecommendTitleTag } from '../modules/ad/components/RecommendTitleTag';
@@ -83,6 +94,23 @@ class _HomePageState {
   }
 }
 
+const newestCars: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
+
+/** Tiles, banner and recommendations: drawn once per home tab, never again when rows come in. */
+const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
+  const onModule = useCallback((key: string) => void PagePath.car.index.open(ctx, key), [ctx]);
+  const onGoods = useCallback(() => void PagePath.goods.index.open(ctx), [ctx]);
+  const onJob = useCallback(() => void PagePath.job.index.open(ctx), [ctx]);
+  return (
+    <div style={{ background: '#fff' }}>
+      <CarModuleStrip onModule={onModule} onGoods={onGoods} onJob={onJob} />
+      <AdWidget mainType="Banner" subType="index" />
+      <RecommendTitleTag />
+      <AdWidget mainType="Recommend" subType="indexRecommend" />
+    </div>
+  );
+});
+
 export function HomePage() {
   const ctx = useTabContext();
   useEffect(() => {
@@ -91,14 +119,34 @@ export function HomePage() {
     const frame = requestAnimationFrame(() => void state.runFirstRunSteps());
     return () => cancelAnimationFrame(frame);
   }, [ctx]);
+  // The newest listings of every kind ("onlyLease" false restricts nothing).
+  const [request] = useState(() => {
+    const r = new CarRequest();
+    r.onlyLease = false;
+    return r;
+  });
+  const list = useMarketList(request, newestCars, {
+    Row: CarListWidget,
+    keyOf: carRowKey,
+    onTap: (row) => openCarDetail(ctx, row),
+  });
+  const search = useCallback(
+    (keyword: string) => void PagePath.car.search.open(ctx, new CarRequest({ keyword })),
+    [ctx],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="home-page">
-      <Navbar toolbarHeight={56} backgroundColor={HOME_GREEN} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
-        <AdWidget mainType="Banner" subType="index" />
-        <RecommendTitleTag />
-        <AdWidget mainType="Recommend" subType="indexRecommend" />
-      </div>
+      <Navbar
+        toolbarHeight={56}
+        backgroundColor={HOME_GREEN}
+        leading={null}
+        title={
+          <div style={{ width: 'calc(100vw - 124px)', textAlign: 'left' }}>
+            <MarketSearchBar placeholder="搜索您想要的车" background="#fff" onSubmit={search} />
+          </div>
+        }
+      />
+      <PagedList {...list.rowProps} header={<HomeHeader ctx={ctx} />} style={{ background: '#fff' }} />
     </div>
   );
 }

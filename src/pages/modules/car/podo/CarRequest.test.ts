@@ -120,17 +120,22 @@ describe('list answers', () => {
     await expect(new CarRequest().list()).rejects.toBeInstanceOf(Error);
   });
 
-  it('filters by the band labels and lease flag', async () => {
+  it('filters by the band labels and the lease flag', async () => {
     const r = new CarRequest({ priceLevel: '10-30万' });
-    r.onlyLease = false;
     r.pageSize = 100;
     const rows = (await r.list())!;
     expect(rows.length).toBeGreaterThan(0);
     for (const c of rows) {
       expect(c.price).toBeGreaterThanOrEqual(10);
       expect(c.price).toBeLessThan(30);
-      expect(['Supply', 'Demand']).toContain(c.tradeType);
     }
+    const lease = new CarRequest();
+    lease.onlyLease = true;
+    lease.pageSize = 100;
+    const leaseRows = (await lease.list())!;
+    expect(new Set(leaseRows.map((c) => c.tradeType))).toEqual(new Set(['Lease', 'LeaseOut']));
+    lease.onlyLease = false;
+    expect(new Set((await lease.list())!.map((c) => c.tradeType)).size).toBe(4);
   });
 
   it('lists one user lease listings of a trade type', async () => {

@@ -1,5 +1,5 @@
 // Addresses only: a tile strip of many small pictures must not inline them all into the script.
-const files = import.meta.glob<string>('/src/assets/images/**/*.png', {
+const files = import.meta.glob<string>('/src/assets/images/**/*.{png,jpg}', {
   eager: true,
   query: '?no-inline',
   import: 'default',

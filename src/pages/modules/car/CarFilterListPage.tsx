@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { Navbar } from '../../../components/Navbar';
+import { PagedList } from '../../../components/PagedList';
+import type { PagedFetch } from '../../../components/usePagedList';
+import { useBuildContext } from '../../../routes/AppNavigator';
+import { UserDataModel } from '../../../services/UserDataModel';
+import { readModel } from '../../../utils/models';
+import { MarketMenuBar } from './components/MarketMenuBar';
+import { MarketSearchBar } from './components/MarketSearchBar';
+import { chooseOption } from './components/FilterMenu';
+import { CarListWidget } from './components/CarListWidget';
+import { useMarketList } from './components/useMarketList';
+import { applyChoice, initParams, listTitle, type CarListKind } from './carListParams';
+import { openCarDetail } from './openCarDetail';
+import type { CarListDto } from './podo/CarListDto';
+import type { CarRequest } from './podo/CarRequest';
+
+const marketList: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
+
+// Without a user there is nobody's listings to ask for.
+const ownLeaseList: PagedFetch<CarRequest, CarListDto> = async (req, run) => {
+  if (!req.publisherId) {
+    req.setHasMore(false);
+    return [];
+  }
+  return req.myLeaseList({ signal: run.signal });
+};
+
+export const carRowKey = (row: CarListDto, index: number) => `${index}:${row.id ?? ''}`;
+
+export interface CarFilterListPageProps {
+  kind: CarListKind;
+  /** The route argument: the filters to start with. */
+  request?: unknown;
+}
+
+/** The car lists under a search field and filter menus; the three pages differ only by `kind`. */
+export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps) {
+  const ctx = useBuildContext();
+  const [start] = useState(() => initParams(kind, arg, readModel(UserDataModel).data?.id));
+  const [menus, setMenus] = useState(start.menus);
+  const request = start.request;
+  const list = useMarketList(request, kind === 'myLease' ? ownLeaseList : marketList, {
+    Row: CarListWidget,
+    keyOf: carRowKey,
+    onTap: (row) => openCarDetail(ctx, row),
+  });
+  const { refresh } = list;
+
+  const search = useCallback(
+    (text: string) => {
+      request.keyword = text;
+      void refresh();
+    },
+    [request, refresh],
+  );
+
+  const choose = useCallback(
+    (key: string, value: string) => {
+      setMenus((all) => all.map((m) => (m.key === key ? chooseOption(m, value) : m)));
+      applyChoice(request, key, value);
+      void refresh();
+    },
+    [request, refresh],
+  );
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+      data-testid={`car-${kind}-page`}
+    >
+      <Navbar title={listTitle(kind, arg)} />
+      <div style={{ background: '#fff', padding: '6px 12px' }}>
+        <MarketSearchBar
+          placeholder="输入关键词进行搜索"
+          initialText={start.keyword}
+          onSubmit={search}
+          onEmptied={() => search('')}
+        />
+      </div>
+      <MarketMenuBar menus={menus} onChoose={choose} />
+      <PagedList {...list.rowProps} style={{ background: '#fff' }} />
+    </div>
+  );
+}

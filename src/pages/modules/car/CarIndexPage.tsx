@@ -1,0 +1,78 @@
+import { memo, useCallback, useState } from 'react';
+import { Navbar } from '../../../components/Navbar';
+import { PagedList } from '../../../components/PagedList';
+import type { PagedFetch } from '../../../components/usePagedList';
+import { useBuildContext } from '../../../routes/AppNavigator';
+import type { PageProps } from '../../../routes/PageRegistry';
+import { PagePath } from '../../../routes/PagePath';
+import { AdWidget, BANNER } from '../ad/components/AdWidget';
+import { carRowKey } from './CarFilterListPage';
+import { CarListWidget } from './components/CarListWidget';
+import { CarQuickFilterBlock } from './components/CarQuickFilterBlock';
+import { MarketSearchBar } from './components/MarketSearchBar';
+import { useMarketList } from './components/useMarketList';
+import { quickFiltersOf, type QuickFilterField } from './constants/CarQuickFilters';
+import { openCarDetail } from './openCarDetail';
+import type { CarListDto } from './podo/CarListDto';
+import { CarModule } from './podo/CarModule';
+import { CarRequest } from './podo/CarRequest';
+
+const marketList: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
+
+/** Banner and quick filters: drawn once, never again when rows come in. */
+const IndexHeader = memo(function IndexHeader({
+  moduleKey,
+  onQuickFilter,
+}: {
+  moduleKey: string;
+  onQuickFilter: (field: QuickFilterField, value: string) => void;
+}) {
+  const block = quickFiltersOf(moduleKey);
+  return (
+    <div style={{ background: '#f5f5f5', paddingBottom: 1 }}>
+      <AdWidget mainType={BANNER} subType={moduleKey} />
+      {block && <CarQuickFilterBlock block={block} onChoose={onQuickFilter} />}
+    </div>
+  );
+});
+
+/** "/car/index": the market of one machine type. Search and quick filters open the search page. */
+export function CarIndexPage({ moduleKey }: PageProps['CarIndexPage']) {
+  const ctx = useBuildContext();
+  const [request] = useState(() => {
+    const r = new CarRequest();
+    r.mainType = moduleKey;
+    return r;
+  });
+  const list = useMarketList(request, marketList, {
+    Row: CarListWidget,
+    keyOf: carRowKey,
+    onTap: (row) => openCarDetail(ctx, row),
+  });
+
+  const search = useCallback(
+    (keyword: string) => void PagePath.car.search.open(ctx, new CarRequest({ keyword, mainType: moduleKey })),
+    [ctx, moduleKey],
+  );
+  const quickFilter = useCallback(
+    (field: QuickFilterField, value: string) =>
+      void PagePath.car.search.open(ctx, new CarRequest({ mainType: moduleKey, [field]: value })),
+    [ctx, moduleKey],
+  );
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      data-testid="car-index-page"
+    >
+      <Navbar title={CarModule.getByKey(moduleKey)?.moduleName ?? ''} />
+      <div style={{ background: '#fff', padding: '6px 12px' }}>
+        <MarketSearchBar placeholder="搜索您想要的车" onSubmit={search} />
+      </div>
+      <PagedList
+        {...list.rowProps}
+        header={<IndexHeader moduleKey={moduleKey} onQuickFilter={quickFilter} />}
+      />
+    </div>
+  );
+}

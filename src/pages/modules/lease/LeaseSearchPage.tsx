@@ -1,0 +1,7 @@
+import type { PageProps } from '../../../routes/PageRegistry';
+import { CarFilterListPage } from '../car/CarFilterListPage';
+
+/** "/car/leaseSearch": the seek-lease or lease-out market; the handed trade type stays fixed. */
+export function LeaseSearchPage({ request }: PageProps['LeaseSearchPage']) {
+  return <CarFilterListPage kind="leaseSearch" request={request} />;
+}

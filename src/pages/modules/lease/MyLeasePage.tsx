@@ -1,0 +1,7 @@
+import type { PageProps } from '../../../routes/PageRegistry';
+import { CarFilterListPage } from '../car/CarFilterListPage';
+
+/** "/car/myLease": the logged-in user's own lease listings. */
+export function MyLeasePage({ request }: PageProps['MyLeasePage']) {
+  return <CarFilterListPage kind="myLease" request={request} />;
+}
