@@ -9,6 +9,7 @@ import { registerCar, registerCarTestApi } from './routes/car';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
+import { registerInteraction } from './routes/interaction';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
 import { registerMembership, registerMembershipTestApi } from './routes/membership';
@@ -20,6 +21,7 @@ import { AdStore } from './stores/ads';
 import { CarStore } from './stores/car';
 import { UserStore } from './stores/users';
 import { ImStore } from './stores/im';
+import { InteractionStore } from './stores/interaction';
 import { CommonStore } from './stores/common';
 import { FileStore } from './stores/files';
 import { SmsOutbox } from './stores/sms';
@@ -48,6 +50,7 @@ export const STORES: readonly StoreClass[] = [
   MembershipStore,
   AccountChangeStore,
   AuthenticateStore,
+  InteractionStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -59,6 +62,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerCar,
   registerAd,
   registerActivity,
+  registerInteraction,
   registerMarketUpload,
   registerMembership,
   registerAccountChange,

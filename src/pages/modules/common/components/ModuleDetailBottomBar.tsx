@@ -1,0 +1,239 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ExclamationShieldOutline, StarFill, StarOutline } from 'antd-mobile-icons';
+import { ModalSheet } from '../../../../components/ModalSheet';
+import { TextController } from '../../../../components/TextController';
+import { Toast } from '../../../../components/toast/Toast';
+import { useBuildContext } from '../../../../routes/AppNavigator';
+import { PagePath } from '../../../../routes/PagePath';
+import { CommonDialog } from '../../../../services/CommonDialog';
+import { UserDataModel } from '../../../../services/UserDataModel';
+import { logFailure } from '../../../../utils/logFailure';
+import { useModel } from '../../../../utils/models';
+import { useMounted } from '../../../../utils/useMounted';
+import { useSubmit } from '../../../../utils/useSubmit';
+import type { ModuleType } from '../constants/ModuleType';
+import { CommentRequest } from '../podo/CommentRequest';
+import { ModuleDetailRequest } from '../podo/ModuleDetailRequest';
+
+/** The bar's height above the safe area; the detail pages leave the same space when they show no bar. */
+export const MODULE_DETAIL_BAR_HEIGHT = 58;
+
+export interface ModuleDetailBottomBarProps {
+  itemId: string;
+  /** Handed on to the report page. */
+  itemCoverUrl?: string;
+  /** Handed on to the report page. */
+  itemTitle?: string;
+  /** A TradeType name. */
+  tradeType: string;
+  /** As the page holds it; false when the server said nothing. */
+  hasFavorite: boolean;
+  type: ModuleType;
+  publisherId: string;
+  /** The new favourite state, after the server said yes. */
+  onFavoriteChanged: (hasFavorite: boolean) => void;
+  /** A new comment was posted; the page reloads its first page of comments. */
+  onCommented: () => void;
+}
+
+const FAVORITE_COLOR = '#F0AD4E';
+const COMMENT_COLOR = '#F3B739';
+const CHAT_COLOR = '#E55F34';
+
+function BarItem({
+  icon,
+  caption,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  caption: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '0 8px',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        color: '#333',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: 22, lineHeight: 1, display: 'flex' }}>{icon}</span>
+      <span style={{ fontSize: 12 }}>{caption}</span>
+    </button>
+  );
+}
+
+function pillButton(background: string, side: 'left' | 'right'): CSSProperties {
+  return {
+    flex: 1,
+    border: 'none',
+    height: 40,
+    background,
+    color: '#fff',
+    fontWeight: 700,
+    fontSize: 15,
+    cursor: 'pointer',
+    borderRadius: side === 'left' ? '20px 0 0 20px' : '0 20px 20px 0',
+  };
+}
+
+/** The bar under a listing's detail: report, favourite, comment and chat. */
+export function ModuleDetailBottomBar({
+  itemId,
+  itemCoverUrl,
+  itemTitle,
+  tradeType,
+  hasFavorite,
+  type,
+  publisherId,
+  onFavoriteChanged,
+  onCommented,
+}: ModuleDetailBottomBarProps) {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  // Watched, so that a login or logout takes effect at once.
+  const user = useModel(UserDataModel);
+  // Unsent text survives closing and reopening the sheet while the bar is shown.
+  const [commentText] = useState(() => new TextController());
+  const favoriting = useSubmit();
+  const commenting = useSubmit();
+  const chatting = useSubmit();
+
+  const report = () => {
+    if (!user.isLogin) {
+      CommonDialog.showNeedLogin();
+      return;
+    }
+    PagePath.module.resourceFeedback
+      .open(ctx, { type, tradeType, itemId, itemCoverUrl, itemTitle })
+      .catch(logFailure('opening the report page'));
+  };
+
+  const toggleFavorite = async () => {
+    if (!user.isLogin) {
+      CommonDialog.showNeedLogin();
+      return;
+    }
+    const add = !hasFavorite;
+    const reply = await favoriting.submit(() => ModuleDetailRequest.favorite(add, type, itemId));
+    if (!reply?.isSucceed) return;
+    onFavoriteChanged(add);
+    Toast.show(add ? '收藏成功' : '取消收藏成功');
+  };
+
+  const send = async (text: string) => {
+    const refusal = CommentRequest.check(text);
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    // "发送" is tapped on the sheet, so the sheet is the top route now.
+    const routes = ctx.navigator.routes;
+    const sheet = routes[routes.length - 1];
+    const reply = await commenting.submit(
+      () =>
+        CommentRequest.create({
+          type,
+          targetId: itemId,
+          topicId: null,
+          replyToUserId: null,
+          content: text.trim(),
+        }),
+      { loading: true },
+    );
+    if (!reply?.isSucceed) return;
+    commentText.clear();
+    Toast.show('评论成功');
+    onCommented();
+    if (mounted() && sheet && ctx.navigator.routes.includes(sheet)) ctx.navigator.removeRoute(sheet);
+  };
+
+  const comment = () => {
+    if (!user.isLogin) {
+      CommonDialog.showNeedLogin();
+      return;
+    }
+    ModalSheet.instance.showTextForm(
+      ctx,
+      commentText,
+      (text) => void send(text).catch(logFailure('commenting')),
+      {
+        title: '发表新评论',
+      },
+    );
+  };
+
+  const chat = async () => {
+    const counted = await chatting.submit(async () => {
+      if (user.isLogin && user.data?.id !== publisherId) {
+        try {
+          await ModuleDetailRequest.addChatCount(type, itemId);
+        } catch (e) {
+          // No reply: the client has said so; the chat opens all the same.
+          logFailure('counting the chat')(e);
+        }
+      }
+      return true;
+    });
+    if (counted !== true || !mounted()) return;
+    // Logged out, the route's login check shows the login dialog instead.
+    PagePath.im.chat.open(ctx, { otherId: publisherId }).catch(logFailure('opening the chat'));
+  };
+
+  return (
+    <div
+      style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }}
+      data-testid="module-detail-bottom-bar"
+    >
+      <div
+        style={{
+          height: MODULE_DETAIL_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px 0 8px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <BarItem icon={<ExclamationShieldOutline />} caption="举报" onTap={report} testId="bar-report" />
+        <BarItem
+          icon={
+            hasFavorite ? (
+              <StarFill color={FAVORITE_COLOR} data-testid="favorite-on" />
+            ) : (
+              <StarOutline data-testid="favorite-off" />
+            )
+          }
+          caption="收藏"
+          onTap={() => void toggleFavorite().catch(logFailure('changing the favourite'))}
+          testId="bar-favorite"
+        />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', width: 200 }}>
+          <button type="button" style={pillButton(COMMENT_COLOR, 'left')} onClick={comment}>
+            发表评论
+          </button>
+          <button
+            type="button"
+            style={pillButton(CHAT_COLOR, 'right')}
+            onClick={() => void chat().catch(logFailure('starting the chat'))}
+          >
+            立即沟通
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
