@@ -101,6 +101,25 @@ export const PageRegistry: Factories = {
     import('../pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
   ),
   AdDetailPage: lazyPage(() => import('../pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
+  AboutPage: lazyPage(() => import('../pages/personal/about/AboutPage').then((m) => m.AboutPage)),
+  CustomerServicePage: lazyPage(() =>
+    import('../pages/personal/CustomerServicePage').then((m) => m.CustomerServicePage),
+  ),
+  AccountDeletePage: lazyPage(() =>
+    import('../pages/personal/AccountDeletePage').then((m) => m.AccountDeletePage),
+  ),
+  BizFeedbackPage: lazyPage(() =>
+    import('../pages/personal/feedback/BizFeedbackPage').then((m) => m.BizFeedbackPage),
+  ),
+  AuthSummaryPage: lazyPage(() =>
+    import('../pages/modules/auth/AuthSummaryPage').then((m) => m.AuthSummaryPage),
+  ),
+  AuthIdentityPage: lazyPage(() =>
+    import('../pages/modules/auth/AuthIdentityPage').then((m) => m.AuthIdentityPage),
+  ),
+  AuthCompanyPage: lazyPage(() =>
+    import('../pages/modules/auth/AuthCompanyPage').then((m) => m.AuthCompanyPage),
+  ),
   ResourceFeedbackPage: lazyPage(() =>
     import('../pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
   ),

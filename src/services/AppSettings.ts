@@ -43,6 +43,21 @@ export class AppSettings {
     return read('VITE_FILING_QUERY_URL');
   }
 
+  /** The customer-service hotline shown on the customer service page. */
+  static get serviceHotline(): string {
+    return read('VITE_SERVICE_HOTLINE');
+  }
+
+  /** The operator's human-resources service licence number (about page). */
+  static get hrLicenseNumber(): string {
+    return read('VITE_HR_LICENSE_NUMBER');
+  }
+
+  /** The operator's Internet content provider filing number (about page). */
+  static get icpFilingNumber(): string {
+    return read('VITE_ICP_FILING_NUMBER');
+  }
+
   static get pushAppKey(): string {
     return read('VITE_PUSH_APP_KEY');
   }

@@ -21,6 +21,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { TimeUtil } from '../../../utils/TimeUtil';
 import { useMounted } from '../../../utils/useMounted';
 import { useSubmit } from '../../../utils/useSubmit';
+import { ChangePhonePage1 } from '../changePhone/ChangePhonePage1';
 import { UserAvatar } from '../components/UserAvatar';
 import { NicknameDialog } from './NicknameDialog';
 import { SaleCardWidget } from './SaleCardWidget';
@@ -175,7 +176,15 @@ export function ProfilePage() {
           >
             昵称
           </List.Item>
-          <List.Item extra={<span data-testid="profile-phone">{profile?.phone}</span>} arrow>
+          <List.Item
+            extra={<span data-testid="profile-phone">{profile?.phone}</span>}
+            arrow
+            onClick={() =>
+              void RouteUtils.push(ctx, <ChangePhonePage1 oldPhone={profile?.phone ?? ''} />).catch(
+                logFailure('opening the phone change'),
+              )
+            }
+          >
             手机号
           </List.Item>
         </List>

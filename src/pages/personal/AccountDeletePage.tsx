@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Button, Checkbox } from 'antd-mobile';
+import { AlertDialog, BRAND_COLOR, useCloseDialog } from '../../components/dialog/AlertDialog';
+import { Navbar } from '../../components/Navbar';
+import { Toast } from '../../components/toast/Toast';
+import { WebViewPage } from '../../components/webview/WebViewPage';
+import { useBuildContext } from '../../routes/AppNavigator';
+import { RouteAnimation } from '../../routes/RouteAnimation';
+import { RouteUtils } from '../../routes/RouteUtils';
+import { AppSettings } from '../../services/AppSettings';
+import { WebRequest } from '../../services/request/WebRequest';
+import { UserDataModel } from '../../services/UserDataModel';
+import { logFailure } from '../../utils/logFailure';
+import { useReadModel } from '../../utils/models';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useMounted } from '../../utils/useMounted';
+import { useSubmit } from '../../utils/useSubmit';
+
+export const DEREGISTER_PATH = '/api/account/deregister';
+
+const NOTICE =
+  '在此善意提醒你，注销Vorandel网帐号为不可恢复的操作，注销帐号后你将无法再使用本Vorandel网帐号或找回你浏览、关注、添加、绑定的任何内容或信息 （即使你使用相同的手机号码再次注册并使用Vorandel网）。';
+
+/** "确定注销？": its "确定" runs the deletion while the dialog stays open, so a refusal can be retried. */
+function DeregisterDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  const close = useCloseDialog();
+  const { submit } = useSubmit();
+  return (
+    <AlertDialog
+      title="确定注销？"
+      content={null}
+      buttons={[
+        { text: '取消', theme: 'light', onClick: close },
+        {
+          text: '确定',
+          theme: 'primary',
+          onClick: () => void submit(onConfirm, { loading: true }).catch(logFailure('deleting the account')),
+        },
+      ]}
+    />
+  );
+}
+
+/** Deletes the account for good, after the terms were accepted and the user confirmed once more. */
+export function AccountDeletePage() {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  const user = useReadModel(UserDataModel);
+  const [agreed, setAgreed] = useState(false);
+
+  const deregister = async () => {
+    const reply = await WebRequest.instance.postAsync(DEREGISTER_PATH);
+    // A refusal has been toasted by the client; the dialog stays for another try.
+    if (!reply.isSucceed) return;
+    // The account is gone: the login ends here too, even if the page has gone meanwhile.
+    void user.logout({ quiet: true });
+    if (!mounted()) return;
+    // The dialog, this page and the profile page below it.
+    RouteUtils.popByTimes(ctx, 3);
+  };
+
+  const onDelete = () => {
+    if (!agreed) {
+      Toast.show('请认真阅读并同意“注销协议”');
+      return;
+    }
+    RouteUtils.pushForPageRoute(
+      ctx,
+      RouteAnimation.dialogRoute(<DeregisterDialog onConfirm={deregister} />),
+    ).catch(logFailure('the deletion dialog'));
+  };
+
+  const openTerms = () =>
+    RouteUtils.push(
+      ctx,
+      <WebViewPage
+        title="Vorandel网账号注销须知"
+        address={`${AppSettings.helpSite}/account_delete_notice.html`}
+      />,
+    ).catch(logFailure('opening the deletion terms'));
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid="account-delete-page"
+    >
+      <Navbar title="申请注销账号" />
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: `${ScreenUtil.h(20)}px 16px` }}>
+        <div style={{ fontWeight: 700, fontSize: ScreenUtil.sp(17) }}>【特别提示】</div>
+        <div
+          style={{ marginTop: ScreenUtil.h(12), fontSize: ScreenUtil.sp(15), lineHeight: 1.7, color: '#333' }}
+        >
+          {NOTICE}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: ScreenUtil.h(32), fontSize: 14 }}>
+          <Checkbox
+            checked={agreed}
+            onChange={setAgreed}
+            style={{ '--icon-size': '16px', '--gap': '6px' }}
+            data-testid="delete-consent"
+          >
+            <span style={{ fontSize: 14 }}>我已阅读并同意</span>
+          </Checkbox>
+          <span
+            role="link"
+            tabIndex={0}
+            style={{ color: BRAND_COLOR, cursor: 'pointer', fontSize: 14 }}
+            onClick={() => void openTerms()}
+          >
+            “注销协议”
+          </span>
+        </div>
+        <div style={{ marginTop: ScreenUtil.h(16) }}>
+          <Button block size="large" color="danger" onClick={onDelete}>
+            确认注销
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { List } from 'antd-mobile';
+import logo from '../../../assets/images/logo.png';
+import { Navbar } from '../../../components/Navbar';
+import { WebViewPage } from '../../../components/webview/WebViewPage';
+import { useBuildContext } from '../../../routes/AppNavigator';
+import { RouteUtils } from '../../../routes/RouteUtils';
+import { AppSettings } from '../../../services/AppSettings';
+import { Constants } from '../../../services/Constants';
+import { Env } from '../../../services/Env';
+import { UserDataModel } from '../../../services/UserDataModel';
+import { logFailure } from '../../../utils/logFailure';
+import { readModel } from '../../../utils/models';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { StorageUtil } from '../../../utils/StorageUtil';
+import { useMounted } from '../../../utils/useMounted';
+import { TestPage } from '../../home/TestPage';
+
+const LOGO_TAPS = 6;
+const ENVIRONMENT_TAPS = 3;
+
+interface WebRow {
+  title: string;
+  /** The help site's page. */
+  page: string;
+  pageTitle: string;
+}
+
+const ROWS: readonly WebRow[] = [
+  { title: '用户协议', page: '/agreement.html', pageTitle: 'Vorandel网服务平台用户协议' },
+  { title: '隐私协议', page: '/privacy.html', pageTitle: 'Vorandel网隐私协议' },
+  { title: '营业执照', page: '/certificate1.html', pageTitle: 'Vorandel网营业执照' },
+  {
+    title: '增值电信业务经营许可证',
+    page: '/certificate2.html',
+    pageTitle: 'Vorandel网增值电信业务服务许可证',
+  },
+  { title: '人力资源服务许可证', page: '/certificate3.html', pageTitle: 'Vorandel网人力资源服务许可证' },
+];
+
+/** The app's logo and version, its terms and permits; two hidden gestures for testers. */
+export function AboutPage() {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  const [version, setVersion] = useState('获取中...');
+  const environment = 'Production';
+  const [ids, setIds] = useState<{ userId?: string; pushId?: string }>({});
+  // Counters only: a tap that does not reach its count changes nothing on the screen.
+  const logoTaps = useRef(0);
+  const environmentTaps = useRef(0);
+  const [showIds, setShowIds] = useState(false);
+
+  useEffect(() => {
+    const initParams = async () => {
+      const info = await Env.packageInfo();
+      if (!mounted()) return;
+      // Read once: the line keeps the id the page opened with.
+      const userId = readModel(UserDataModel).data?.id;
+      const pushId = await StorageUtil.getString(Constants.STORAGE_KEYS.PUSH_ID);
+      if (!mounted()) return;
+      setVersion(info.version);
+      setIds({ userId, pushId });
+    };
+    initParams().catch(logFailure('reading the version'));
+  }, [mounted]);
+
+  const open = (title: string, address: string) =>
+    RouteUtils.push(ctx, <WebViewPage title={title} address={address} />).catch(logFailure('opening a page'));
+
+  const onLogo = () => {
+    logoTaps.current += 1;
+    if (logoTaps.current < LOGO_TAPS) return;
+    logoTaps.current = 0;
+    RouteUtils.push(ctx, <TestPage />).catch(logFailure('opening the demo page'));
+  };
+
+  const onEnvironment = () => {
+    environmentTaps.current += 1;
+    if (environmentTaps.current < ENVIRONMENT_TAPS) return;
+    environmentTaps.current = 0;
+    setShowIds(true);
+  };
+
+  const small: CSSProperties = { color: '#999', fontSize: ScreenUtil.sp(13) };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="about-page">
+      <Navbar title="关于Vorandel网" />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 30, flexShrink: 0 }} />
+        <img
+          src={logo}
+          alt="Vorandel网"
+          data-testid="about-logo"
+          onClick={onLogo}
+          style={{
+            width: ScreenUtil.w(75),
+            height: ScreenUtil.w(75),
+            borderRadius: ScreenUtil.w(16),
+            boxShadow: '2px 8px 12px rgba(0, 0, 0, 0.5)',
+            flexShrink: 0,
+          }}
+        />
+        <div style={{ height: 20, flexShrink: 0 }} />
+        <div style={{ color: '#999', fontSize: ScreenUtil.sp(12) }} data-testid="about-version">
+          {`版本 ${version}`}
+        </div>
+        <div style={{ height: 20, flexShrink: 0 }} />
+        <List mode="card" style={{ alignSelf: 'stretch', margin: '0 12px', border: '0.5px solid #eee' }}>
+          {ROWS.map((r) => (
+            <List.Item
+              key={r.title}
+              arrow
+              onClick={() => void open(r.pageTitle, `${AppSettings.helpSite}${r.page}`)}
+            >
+              {r.title}
+            </List.Item>
+          ))}
+          <List.Item arrow data-testid="about-hr-licence">
+            {AppSettings.hrLicenseNumber}
+          </List.Item>
+          <List.Item
+            arrow
+            onClick={() => void open('ICP/IP地址/域名信息备案管理系统', AppSettings.filingQueryUrl)}
+          >
+            {AppSettings.icpFilingNumber}
+          </List.Item>
+        </List>
+        <div style={{ height: 50, flexShrink: 0 }} />
+        <div style={small} onClick={onEnvironment} data-testid="about-environment">
+          {`${environment} ${version}`}
+        </div>
+        {showIds && (
+          <>
+            <div style={{ height: 10, flexShrink: 0 }} />
+            <div style={small} data-testid="about-uid">{`uid ${ids.userId ?? ''}`}</div>
+            <div style={{ height: 10, flexShrink: 0 }} />
+            <div style={small} data-testid="about-push">{`push ${ids.pushId ?? ''}`}</div>
+          </>
+        )}
+        <div style={{ height: 20, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
