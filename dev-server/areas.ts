@@ -6,6 +6,7 @@ import { registerActivity, registerActivityTestApi } from './routes/activity';
 import { registerAd } from './routes/ad';
 import { registerAppData } from './routes/appData';
 import { registerCar, registerCarTestApi } from './routes/car';
+import { registerCarManage } from './routes/carManage';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
@@ -60,6 +61,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerUserClient,
   registerWebUpload,
   registerCar,
+  registerCarManage,
   registerAd,
   registerActivity,
   registerInteraction,
