@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startForTest } from '../../../../../dev-server/testSupport';
 import { Toast } from '../../../../components/toast/Toast';
 import { WebRequest } from '../../../../services/request/WebRequest';
-import { RequestError } from '../../../../services/request/RequestError';
 import { CarRequest } from './CarRequest';
 
 type S = Awaited<ReturnType<typeof startForTest>>;
@@ -76,8 +75,8 @@ describe('list queries', () => {
     const r = new CarRequest({ mainType: 'M1' });
     r.onlyLease = true;
     r.setStatus('OffShelf');
-    // The stand-in has no management list yet: the client's 404 failure is enough to see the query.
-    await expect(r.manageList({ showErrorToast: false })).rejects.toBeInstanceOf(RequestError);
+    // Without a login the stand-in refuses the list; the query is what counts here.
+    await r.manageList({ showErrorToast: false }).catch(() => undefined);
     expect(await lastQuery('/api/car/Manage/List')).toBe(
       'pageIndex=1&pageSize=15&keyword&mainType=M1&tradeType&onlyLease=true&status=Complete&status=OffShelf',
     );

@@ -154,15 +154,15 @@ export class CarRequest extends MarketRequest {
     return this.callList(CarRequest.calls.viewList, readRow, options);
   }
 
-  static delete(id: string): Promise<void> {
+  static delete(id: string): Promise<boolean> {
     return MarketRequest.runCommand(CarRequest.commands.delete, id);
   }
 
-  static complete(id: string): Promise<void> {
+  static complete(id: string): Promise<boolean> {
     return MarketRequest.runCommand(CarRequest.commands.complete, id);
   }
 
-  static offShelf(id: string): Promise<void> {
+  static offShelf(id: string): Promise<boolean> {
     return MarketRequest.runCommand(CarRequest.commands.offShelf, id);
   }
 }

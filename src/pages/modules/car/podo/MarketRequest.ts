@@ -46,10 +46,13 @@ export abstract class MarketRequest extends PagedRequest {
     return this.fetchList(WebRequest.instance, call.path, this.queryOf(call.keys), fromJson, options);
   }
 
-  /** Sends the action for one listing; the client toasts a failed reply, which the caller does not read. */
-  protected static async runCommand(command: ItemCommand, id: string): Promise<void> {
+  /** Sends the action for one listing; true when the server said yes (the client toasts a refusal). */
+  protected static async runCommand(command: ItemCommand, id: string): Promise<boolean> {
     const body = { list: [id] };
-    if (command.method === 'DELETE') await WebRequest.instance.deleteAsync(body, command.path);
-    else await WebRequest.instance.putAsync(body, command.path);
+    const reply =
+      command.method === 'DELETE'
+        ? await WebRequest.instance.deleteAsync(body, command.path)
+        : await WebRequest.instance.putAsync(body, command.path);
+    return reply.isSucceed;
   }
 }

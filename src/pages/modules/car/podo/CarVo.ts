@@ -1,0 +1,121 @@
+import { Toast } from '../../../../components/toast/Toast';
+import { WebRequest } from '../../../../services/request/WebRequest';
+import type { SpecParamMap } from '../../common/components/FieldHelper';
+import { TradeType } from '../../common/constants/TradeType';
+import { TradeVo } from '../../common/podo/TradeVo';
+import { CarModule } from './CarModule';
+
+const PRICE = /^\d+(\.\d+)?$/;
+const YEAR = /^\d+$/;
+const MANAGE_PATH = '/api/car/Manage';
+
+const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+/** Every key the main type's configurations name, over all its sub types. */
+function keysOfMainType(mainType: string | undefined): Set<string> {
+  const keys = new Set<string>();
+  const entry = CarModule.getByKey(mainType);
+  if (!entry) return keys;
+  for (const c of entry.commonParams ?? []) if (c.key !== undefined) keys.add(c.key);
+  for (const list of entry.subTypeParams?.map.values() ?? []) {
+    for (const c of list ?? []) if (c.key !== undefined) keys.add(c.key);
+  }
+  return keys;
+}
+
+/**
+ * The spec values to send: a value kept for another sub type of the main type (the form keeps it, so that
+ * switching back restores it) is left out; keys no configuration names go as they are.
+ */
+export function specParamsBody(
+  params: SpecParamMap,
+  mainType: string | undefined,
+  subType: string | undefined,
+): Record<string, unknown> {
+  const named = keysOfMainType(mainType);
+  const current = new Set(
+    CarModule.getFieldConfigsByKey(mainType, subType)
+      .map((c) => c.key)
+      .filter((k) => k !== undefined),
+  );
+  const entries = [...params].filter(([k]) => !named.has(k) || current.has(k));
+  // Object.fromEntries defines own members, so a key such as "__proto__" stays a plain member.
+  return Object.fromEntries(entries.map(([k, v]) => [k, v === undefined ? null : v]));
+}
+
+/** The car publish form; screens write its fields directly. */
+export class CarVo extends TradeVo {
+  /** Main-type key. */
+  mainType?: string = undefined;
+  subType?: string = undefined;
+  brandName?: string = undefined;
+  /** Digits, such as "2019". */
+  year?: string = undefined;
+  carNo?: string = undefined;
+  /** As typed, in units of 10,000 yuan. */
+  price?: string = undefined;
+  /** Answers of the server-described fields by key. */
+  specParams: SpecParamMap = new Map();
+  /** Of a listing loaded for editing; never sent. */
+  coverImgId?: string = undefined;
+  /** The pictures' file ids in upload order. */
+  imgIds: string[] = [];
+
+  /** The first rule the form breaks, as its toast text; undefined when it may be sent. */
+  firstProblem(): string | undefined {
+    if (!filled(this.tradeType)) return '必须先选择交易类型';
+    if (!filled(this.mainType)) return '必须先选择车机类型';
+    if (filled(this.year) && !YEAR.test(this.year)) return '出厂年份必须为数字';
+    if (!filled(this.price)) return '请输入报价';
+    if (!PRICE.test(this.price.trim())) return '报价必须为数字';
+    if (this.tradeType === TradeType.Lease) return undefined;
+    if (this.imgIds.length === 0) return '请至少上传一张图片';
+    return undefined;
+  }
+
+  /** True when the form may be sent; otherwise the reason has been toasted. */
+  check(): boolean {
+    const problem = this.firstProblem();
+    if (problem !== undefined) Toast.show(problem);
+    return problem === undefined;
+  }
+
+  /** The body of a new listing; the edit body puts "id" in front of the same members. */
+  toBody(): Record<string, unknown> {
+    const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+    return {
+      addressProvince: n(this.addressProvince),
+      addressCity: n(this.addressCity),
+      remark: n(this.remark),
+      tradeType: n(this.tradeType),
+      mainType: n(this.mainType),
+      subType: n(this.subType),
+      brandName: n(this.brandName),
+      year: n(this.year),
+      carNo: n(this.carNo),
+      price: this.price === undefined ? null : this.price.trim(),
+      specParams: specParamsBody(this.specParams, this.mainType, this.subType),
+      imgIds: [...this.imgIds],
+    };
+  }
+
+  /** Sends a new listing; true when the server took it. */
+  async create(): Promise<boolean> {
+    if (!this.check()) return false;
+    const reply = await WebRequest.instance.postAsync(MANAGE_PATH, { data: this.toBody() });
+    return reply.isSucceed;
+  }
+
+  /** Sends the edited listing; true when the server took it. */
+  async update(): Promise<boolean> {
+    if (!this.check()) return false;
+    const reply = await WebRequest.instance.putAsync({ id: this.id ?? null, ...this.toBody() }, MANAGE_PATH);
+    return reply.isSucceed;
+  }
+}
+
+declare module '../../../../routes/PageRegistry' {
+  interface RouteRecords {
+    CarVo: CarVo;
+  }
+}
