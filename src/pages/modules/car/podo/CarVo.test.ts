@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
 import { Toast } from '../../../../components/toast/Toast';
+import { Env } from '../../../../services/Env';
 import { WebRequest } from '../../../../services/request/WebRequest';
 import { StorageUtil } from '../../../../utils/StorageUtil';
 import { CarModule } from './CarModule';
@@ -28,12 +29,17 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.api.call('/reset', {});
+  // The token goes only to the API's own origins.
+  vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(s.webUrl).origin]);
   await StorageUtil.saveString('token', await s.api.login('u1'));
   Toast.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => CarModule.resetItems());
+afterEach(() => {
+  CarModule.resetItems();
+  vi.restoreAllMocks();
+});
 
 function form(over: Partial<CarVo> = {}): CarVo {
   return Object.assign(new CarVo(), over);
