@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests leave through the native HTTP stack, so the API hosts need no cross-origin headers.
     CapacitorHttp: { enabled: true },
+    // The chat makes room for the keyboard itself (its panels take the keyboard's height).
+    Keyboard: { resize: 'none' },
   },
   android: {
     allowMixedContent: false,

@@ -70,7 +70,7 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
   }
   if (res.destroyed) return;
   if (fault?.drop) {
-    res.socket?.destroy();
+    cut(res);
     return;
   }
   if (fault?.garbage) {
@@ -87,7 +87,7 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
 
   let reply = await route(deps, req, method, path, rawQuery, rawBody);
   if (fault?.dropAfter) {
-    res.socket?.destroy();
+    cut(res);
     return;
   }
   if (fault) reply = bend(reply, fault);
@@ -143,6 +143,17 @@ async function route(
     parts: multipartOf(req, rawBody),
   };
   return m.route.handler(ctx);
+}
+
+/**
+ * Ends the connection in the middle of an answer. A connection closed before any byte came back would be
+ * retried by the browser on its own (a reused keep-alive socket), so a few bytes go first.
+ */
+function cut(res: ServerResponse): void {
+  const socket = res.socket;
+  if (!socket) return;
+  socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"code');
+  socket.destroySoon();
 }
 
 /** A fault without a code keeps the normal answer but may swap its data and its HTTP status. */

@@ -1,4 +1,5 @@
 import { Toast } from '../../../components/toast/Toast';
+import { ImRequest } from '../../../services/request/ImRequest';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Json } from '../../../utils/Json';
 import { ImConstants } from '../core/constants/ImConstants';
@@ -341,6 +342,31 @@ export class ChatPageState extends ChangeNotifier {
     }
     m.sendState = 'failed';
     c.resend(m);
+  }
+
+  /** The receiver's answer to a pending request; true when the server took it. */
+  async replyInteraction(
+    m: MessageDto,
+    status: 1 | 2,
+    senderReplyContent: string,
+    receiverReplyContent: string,
+  ): Promise<boolean> {
+    if (!m.id) return false;
+    try {
+      const reply = await ImRequest.instance.putAsync({
+        id: m.id,
+        status,
+        senderReplyContent,
+        receiverReplyContent,
+      });
+      if (!reply.isSucceed) return false;
+    } catch {
+      // No answer: the interceptor has toasted; the request stays pending.
+      return false;
+    }
+    m.replySent = true;
+    this.controller?.touch(m);
+    return true;
   }
 
   dispose(): void {

@@ -72,6 +72,8 @@ export class MessageDto extends jsonRecord(
   sendState: SendState = 'none';
   /** The upload of a local picture, kept so a resend does not upload again. */
   upload: ImDataFileDto | undefined = undefined;
+  /** The user answered this request and the server took it; the answered message is still to come. */
+  replySent = false;
 
   get paramObject(): JsonObject | undefined {
     return Json.isObject(this.param) ? this.param : undefined;

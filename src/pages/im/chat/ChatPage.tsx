@@ -1,0 +1,292 @@
+import { Button } from 'antd-mobile';
+import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Navbar } from '../../../components/Navbar';
+import { TdCenterLoading } from '../../../components/form/TdCenterLoading';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { KeyboardHeight } from '../../../platform/KeyboardHeight';
+import { useBuildContext } from '../../../routes/AppNavigator';
+import { PagePath } from '../../../routes/PagePath';
+import type { PageProps } from '../../../routes/PageRegistry';
+import { RouteUtils } from '../../../routes/RouteUtils';
+import { UserDataModel } from '../../../services/UserDataModel';
+import { useSocketSlot } from '../../../services/websocket/useSocketSlot';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
+import { logFailure } from '../../../utils/logFailure';
+import { readModel } from '../../../utils/models';
+import { PanelType } from '../core/podo/PanelType';
+import { PublishItemDto } from '../core/podo/PublishItemDto';
+import { ChatList } from './ChatList';
+import { ChatPageState } from './ChatPageState';
+import { KeyboardIcon } from './components/ChatIcons';
+import { EmojiPanel } from './components/EmojiPanel';
+import { ToolPanel } from './components/ToolPanel';
+import './ChatPage.css';
+
+const MAX_PHOTOS = 6;
+const TOOL_PANEL_HEIGHT = 180;
+const MAX_INPUT_LINES = 4;
+
+/**
+ * Open chats, oldest first. Only the top one holds socket slot 2; the one below takes it back (and
+ * catches up) when the chat above it closes.
+ */
+const openChats: ChatPageState[] = [];
+const chatListeners = new Set<() => void>();
+let openChatsVersion = 0;
+
+function changeOpenChats(change: () => void): void {
+  change();
+  openChatsVersion += 1;
+  for (const l of [...chatListeners]) l();
+}
+
+function useIsTopChat(state: ChatPageState | undefined): boolean {
+  useSyncExternalStore(
+    (l) => {
+      chatListeners.add(l);
+      return () => chatListeners.delete(l);
+    },
+    () => openChatsVersion,
+  );
+  return state !== undefined && openChats[openChats.length - 1] === state;
+}
+
+function useStateVersion(state: ChatPageState | undefined): void {
+  const subscribe = useCallback((l: () => void) => (state ? state.addListener(l) : () => {}), [state]);
+  useSyncExternalStore(subscribe, () => state?.changeVersion ?? -1);
+}
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The text before the caret without its last grapheme (an emoji made of several code points goes whole). */
+function dropLastGrapheme(text: string): string {
+  if (text === '') return text;
+  if (!segmenter) return Array.from(text).slice(0, -1).join('');
+  let last = 0;
+  for (const s of segmenter.segment(text)) last = s.index;
+  return text.slice(0, last);
+}
+
+/** The one-to-one chat with another user. */
+export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
+  const ctx = useBuildContext();
+  const [state, setState] = useState<ChatPageState>();
+  useStateVersion(state);
+  const onTop = useIsTopChat(state);
+
+  useEffect(() => {
+    const profile = readModel(UserDataModel).data;
+    const s = new ChatPageState({ otherId, conversationId }, profile, {
+      closeLater: () => RouteUtils.popLastPage(ctx),
+      refreshCounters: () => void readModel(UserDataModel).getUnreadCount(),
+    });
+    setState(s);
+    changeOpenChats(() => openChats.push(s));
+    void s.open();
+    return () => {
+      changeOpenChats(() => openChats.splice(openChats.indexOf(s), 1));
+      s.dispose();
+    };
+    // The route's arguments never change for a page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSocketSlot(
+    2,
+    (text) => state?.onFrame(text),
+    state !== undefined && state.listening && !state.isDisposed && onTop,
+    () => state?.onBind(),
+  );
+
+  const [text, setText] = useState('');
+  const [panel, setPanel] = useState<PanelType>(PanelType.none);
+  const [readOnly, setReadOnly] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(KeyboardHeight.DEFAULT);
+  const [keyboardShown, setKeyboardShown] = useState(0);
+  const input = useRef<HTMLTextAreaElement>(null);
+  const caret = useRef<number | null>(null);
+  const hasText = text.trim() !== '';
+  const deleted = state?.otherDeleted === true;
+
+  useEffect(
+    () =>
+      KeyboardHeight.listen((height) => {
+        setKeyboardShown(height);
+        if (height > 0) {
+          setKeyboardHeight(height);
+          setPanel(PanelType.keyboard);
+        }
+      }),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    if (caret.current !== null) {
+      el.setSelectionRange(caret.current, caret.current);
+      caret.current = null;
+    }
+    el.style.height = 'auto';
+    const line = parseFloat(getComputedStyle(el).lineHeight) || 22;
+    const pad = el.offsetHeight - el.clientHeight + 8;
+    el.style.height = `${Math.min(el.scrollHeight, line * MAX_INPUT_LINES + pad)}px`;
+  }, [text]);
+
+  const updatePanelType = (next: PanelType) => {
+    setPanel(next);
+    if (next === PanelType.emoji) setReadOnly(true);
+    if (next === PanelType.keyboard) setReadOnly(false);
+    const el = input.current;
+    if (!el) return;
+    if (next === PanelType.keyboard) {
+      // After the read-only flag is gone, or the soft keyboard would not come.
+      requestAnimationFrame(() => el.focus());
+    } else if (next === PanelType.emoji) {
+      el.focus();
+    } else {
+      el.blur();
+    }
+  };
+
+  const hidePanel = () => {
+    input.current?.blur();
+    setReadOnly(false);
+    if (panel !== PanelType.none) setPanel(PanelType.none);
+  };
+
+  const insertEmoji = (emoji: string) => {
+    const el = input.current;
+    const start = el?.selectionStart ?? text.length;
+    const end = el?.selectionEnd ?? text.length;
+    caret.current = start + emoji.length;
+    setText(text.slice(0, start) + emoji + text.slice(end));
+  };
+
+  const backspace = () => {
+    const el = input.current;
+    const start = el?.selectionStart ?? text.length;
+    const end = el?.selectionEnd ?? text.length;
+    const before = start === end ? dropLastGrapheme(text.slice(0, start)) : text.slice(0, start);
+    caret.current = before.length;
+    setText(before + text.slice(end));
+  };
+
+  const send = () => {
+    if (!state || deleted || !hasText) return;
+    state.sendText(text);
+    setText('');
+  };
+
+  const pickPhotos = () => {
+    void PermissionUtil.requestPhotos(() => {
+      ImagePicker.pickImages(MAX_PHOTOS).then((picked) => {
+        if (!state || state.isDisposed) return;
+        state.sendImages(picked.map((p) => ({ path: p.path, name: p.name })));
+      }, logFailure('picking photos'));
+    });
+  };
+
+  const pickCard = async (isMine: boolean) => {
+    if (!state) return;
+    const publisherId = isMine ? state.request.myId : state.request.otherId;
+    if (!publisherId) return;
+    const card = await PagePath.im.choosePublish.open(ctx, { publisherId, isMine });
+    if (card instanceof PublishItemDto && !state.isDisposed) state.sendCard(card);
+  };
+
+  const loading = state === undefined || state.loading;
+  const controller = state?.controller;
+  const iconColor = deleted ? '#C8C8C8' : '#666666';
+  const bottom = 'env(safe-area-inset-bottom, 0px)';
+
+  return (
+    <div className="chat-page" data-testid="chat-page">
+      <Navbar title={loading ? '加载中...' : (state.request.otherName ?? '')} />
+      <div className="chat-area" onPointerDown={hidePanel}>
+        {loading || !controller ? <TdCenterLoading /> : <ChatList chat={state} controller={controller} />}
+      </div>
+      <div className="chat-input-row">
+        <textarea
+          ref={input}
+          className="chat-input"
+          data-testid="chat-input"
+          rows={1}
+          value={text}
+          autoCapitalize="sentences"
+          enterKeyHint="enter"
+          placeholder={deleted ? '无法发送消息' : undefined}
+          readOnly={deleted || readOnly}
+          onChange={(e) => setText(e.target.value)}
+          onPointerUp={() => {
+            if (readOnly && !deleted) updatePanelType(PanelType.keyboard);
+          }}
+          onFocus={() => {
+            if (!readOnly && panel !== PanelType.keyboard) setPanel(PanelType.keyboard);
+          }}
+        />
+        <button
+          type="button"
+          className="chat-input-icon"
+          style={{ color: iconColor }}
+          aria-label={panel === PanelType.emoji ? '键盘' : '表情'}
+          data-testid="chat-emoji-toggle"
+          onClick={() => {
+            if (deleted) return;
+            updatePanelType(panel === PanelType.emoji ? PanelType.keyboard : PanelType.emoji);
+          }}
+        >
+          {panel === PanelType.emoji ? <KeyboardIcon /> : <SmileOutline fontSize={26} />}
+        </button>
+        {hasText ? (
+          <Button size="mini" color="primary" disabled={deleted} onClick={send} data-testid="chat-send">
+            发送
+          </Button>
+        ) : (
+          <button
+            type="button"
+            className="chat-input-icon"
+            style={{ color: iconColor }}
+            aria-label="更多"
+            data-testid="chat-more"
+            onClick={() => {
+              if (deleted) return;
+              updatePanelType(panel === PanelType.tool ? PanelType.keyboard : PanelType.tool);
+            }}
+          >
+            <AddCircleOutline fontSize={26} />
+          </button>
+        )}
+      </div>
+      <div className="chat-bottom-panel" data-panel={panel}>
+        {panel === PanelType.emoji && (
+          <div style={{ paddingBottom: bottom }}>
+            <EmojiPanel
+              height={`calc(${keyboardHeight}px - ${bottom})`}
+              onPick={insertEmoji}
+              onBackspace={backspace}
+            />
+          </div>
+        )}
+        {panel === PanelType.tool && (
+          <div style={{ height: TOOL_PANEL_HEIGHT, paddingBottom: bottom, boxSizing: 'content-box' }}>
+            <ToolPanel
+              onPhotos={pickPhotos}
+              onPhoneRequest={() => state?.sendPhoneRequest()}
+              onOthersListings={() => void pickCard(false)}
+              onMyListings={() => void pickCard(true)}
+            />
+          </div>
+        )}
+        {/* The page keeps its size over the soft keyboard; this makes the room for it. */}
+        {panel === PanelType.keyboard && keyboardShown > 0 && (
+          <div style={{ height: keyboardShown }} data-testid="chat-keyboard-space" />
+        )}
+      </div>
+    </div>
+  );
+}
