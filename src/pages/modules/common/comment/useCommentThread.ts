@@ -37,6 +37,8 @@ export interface CommentThread {
   reload: () => void;
   /** Appends the next page. */
   loadMore: () => void;
+  /** As `loadMore`, settled once the page has been answered (or failed), for a loading toast around it. */
+  nextPage: () => Promise<void>;
   /** The reply sheet's text, one for the page. */
   replyController: TextController;
   /** `CommentWidget.onReplied` of the top-level comment `comment` (found again by its id). */
@@ -94,15 +96,16 @@ export function useCommentThread(type: string, targetId: string | undefined): Co
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, type, targetId]);
 
-  const loadMore = useCallback(() => {
+  const nextPage = useCallback(async (): Promise<void> => {
     if (run.current || !request.hasMore) return;
     const c = start();
-    request
+    await request
       .loadMore(() => request.list({ signal: c.signal }))
       .then((items) => finish(c, items, true))
       .catch(failed);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   useEffect(() => {
     reload();
@@ -116,5 +119,5 @@ export function useCommentThread(type: string, targetId: string | undefined): Co
     setComments((prev) => prev.map((c) => (sameComment(c, comment) ? withAllReplies(c, replies) : c)));
   }, []);
 
-  return { comments, hasMore, reload, loadMore, replyController, replied, allReplies };
+  return { comments, hasMore, reload, loadMore, nextPage, replyController, replied, allReplies };
 }

@@ -1,0 +1,237 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, Divider, Swiper } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { CachedImage } from '../../../../components/CachedImage';
+import { Navbar } from '../../../../components/Navbar';
+import { TdCenterLoading } from '../../../../components/form/TdCenterLoading';
+import { Toast } from '../../../../components/toast/Toast';
+import { useBuildContext } from '../../../../routes/AppNavigator';
+import { Env } from '../../../../services/Env';
+import type { JsonObject } from '../../../../utils/Json';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { useMounted } from '../../../../utils/useMounted';
+import { UserAvatar } from '../../../personal/components/UserAvatar';
+import { useCommentThread } from '../comment/useCommentThread';
+import { CommentWidget } from '../components/CommentWidget';
+import { MODULE_DETAIL_BAR_HEIGHT, ModuleDetailBottomBar } from '../components/ModuleDetailBottomBar';
+import type { ModuleType } from '../constants/ModuleType';
+import { DetailParamGrid } from './DetailParamGrid';
+import { loadRow } from './loadRow';
+
+/** What the detail template reads of every market's listing record. */
+export interface MarketDetailRecord {
+  id?: string;
+  tradeType?: string;
+  remark?: string;
+  coverImgUrl?: string;
+  publisherId?: string;
+  publisherName?: string;
+  publisherAvatarUrl?: string;
+  publisherIsDeleted?: boolean;
+  hasFavorite?: boolean;
+  totalFavoriteCount?: number;
+  totalViewCount?: number;
+  getTitle(): string;
+  getTimeText(): string;
+  getAllParams(): Map<string, unknown>;
+}
+
+/** One market's detail page: its row call and record, and the parts that differ by market. */
+export interface MarketDetailConfig<D extends MarketDetailRecord> {
+  module: ModuleType;
+  /** The row path; the listing id is appended as one segment. */
+  rowPath: string;
+  fromJson: (o: JsonObject) => D;
+  /** The carousel's picture paths; no carousel section when it answers undefined. */
+  pictures?: (row: D) => readonly string[] | undefined;
+  /** The header's left side under the title (trade-type tag, state). */
+  tags: (row: D) => ReactNode;
+  /** The header's right side (the price line); nothing when it answers null. */
+  price: (row: D) => ReactNode;
+  sectionTitle: (row: D) => string;
+  paramsPerRow: 1 | 2;
+  remarkTitle: string;
+  remarkPlaceholder: string;
+  /** The last section (the trade or job reminder). */
+  remind: ReactNode;
+  /** Whether the bar gets the cover picture (jobs pass none). */
+  barCover?: boolean;
+}
+
+const GREY = '#999';
+const card: CSSProperties = { background: '#fff', padding: 16, marginTop: 10 };
+const heading: CSSProperties = { fontSize: 16, fontWeight: 700 };
+
+/** The carousel: pages by itself and loops only with two pictures or more. */
+export function DetailGallery({ pictures }: { pictures: readonly string[] }) {
+  const moving = pictures.length >= 2;
+  return (
+    <div style={{ height: ScreenUtil.h(240), background: '#fff' }} data-testid="detail-gallery">
+      {pictures.length > 0 && (
+        <Swiper
+          autoplay={moving}
+          autoplayInterval={5000}
+          loop={moving}
+          allowTouchMove={moving}
+          style={{ height: '100%', '--height': '100%' }}
+        >
+          {pictures.map((p, i) => (
+            <Swiper.Item key={`${i}:${p}`}>
+              <div style={{ height: ScreenUtil.h(240) }} data-testid="gallery-page">
+                <CachedImage address={Env.getImgUrl(p)} radius={0} fit="cover" />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+interface Favorite {
+  has: boolean;
+  count: number;
+}
+
+/**
+ * The detail page of a listing of any market: loading view, then carousel, header, parameters and remark,
+ * comments (5 a page), the reminder and the bottom bar. A refused read closes the page a second later.
+ */
+export function MarketDetailPage<D extends MarketDetailRecord>({
+  id,
+  config,
+}: {
+  id: string;
+  config: MarketDetailConfig<D>;
+}) {
+  const ctx = useBuildContext();
+  const mounted = useMounted();
+  const [rawRow, setRawRow] = useState<D | undefined>(undefined);
+  const [favorite, setFavorite] = useState<Favorite>({ has: false, count: 0 });
+  const thread = useCommentThread(config.module, id);
+  const { rowPath, fromJson } = config;
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void loadRow(ctx, rowPath, id, fromJson, abort.signal).then((row) => {
+      if (!row || !mounted()) return;
+      setRawRow(row);
+      setFavorite({ has: row.hasFavorite === true, count: row.totalFavoriteCount ?? 0 });
+    });
+    return () => abort.abort();
+  }, [ctx, mounted, rowPath, id, fromJson]);
+
+  const moreComments = async () => {
+    const toast = Toast.loading();
+    try {
+      await thread.nextPage();
+    } finally {
+      toast.dismiss();
+    }
+  };
+
+  const row = rawRow;
+  const body =
+    row === undefined ? (
+      <TdCenterLoading />
+    ) : (
+      <div style={{ flex: 1, overflowY: 'auto', background: '#f5f5f5' }} data-testid="detail-body">
+        {(() => {
+          const pictures = config.pictures?.(row);
+          return pictures === undefined ? null : <DetailGallery pictures={pictures} />;
+        })()}
+        <div style={{ ...card, marginTop: 0 }} data-testid="detail-header">
+          <div style={{ fontSize: 18, fontWeight: 700, wordBreak: 'break-all' }} data-testid="detail-title">
+            {row.getTitle()}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 8 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
+              {config.tags(row)}
+            </div>
+            <div data-testid="detail-price">{config.price(row)}</div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+            <UserAvatar name={row.publisherName} avatarUrl={row.publisherAvatarUrl} size={32} />
+            <span style={{ flex: 1, minWidth: 0, fontSize: 14 }} data-testid="detail-publisher">
+              {row.publisherName ?? ''}
+            </span>
+            <span style={{ color: GREY, fontSize: 13 }} data-testid="detail-counts">
+              <span data-testid="favorite-count">{`${favorite.count}收藏`}</span>
+              <Divider direction="vertical" />
+              <span data-testid="view-count">{`${row.totalViewCount ?? 0}浏览`}</span>
+            </span>
+          </div>
+        </div>
+        <div style={card} data-testid="detail-section">
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...heading, flex: 1 }}>{config.sectionTitle(row)}</span>
+            <span style={{ color: GREY, fontSize: 13 }}>{`最后更新:${row.getTimeText()}`}</span>
+          </div>
+          <Divider />
+          <DetailParamGrid params={row.getAllParams()} perRow={config.paramsPerRow} />
+          <div style={{ ...heading, marginTop: 16 }}>{config.remarkTitle}</div>
+          <div
+            style={{ marginTop: 8, fontSize: 14, color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+            data-testid="detail-remark"
+          >
+            {row.remark ? row.remark : config.remarkPlaceholder}
+          </div>
+        </div>
+        <div style={card} data-testid="detail-comments">
+          <div style={heading}>用户评论</div>
+          <Divider />
+          {thread.comments.length === 0 && (
+            <div style={{ color: GREY, fontSize: 14, paddingBottom: 16 }}>暂无评论</div>
+          )}
+          {thread.comments.map((c, i) => (
+            <CommentWidget
+              key={c.id ?? `i${i}`}
+              comment={c}
+              replyController={thread.replyController}
+              onReplied={(reply) => thread.replied(c, reply)}
+              onAllReplies={(replies) => thread.allReplies(c, replies)}
+            />
+          ))}
+          {thread.hasMore && (
+            <>
+              <Button fill="none" size="small" onClick={() => void moreComments()} data-testid="more-comments">
+                <DownOutline /> 更多回复
+              </Button>
+              <div style={{ height: 10 }} />
+              <Divider style={{ margin: 0 }} />
+            </>
+          )}
+        </div>
+        {config.remind}
+      </div>
+    );
+
+  const showBar = row !== undefined && row.publisherIsDeleted !== true;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+      data-testid="market-detail-page"
+    >
+      <Navbar title={row === undefined ? '加载中...' : row.getTitle()} />
+      {body}
+      {showBar ? (
+        <ModuleDetailBottomBar
+          itemId={row.id ?? id}
+          itemCoverUrl={config.barCover === false ? undefined : row.coverImgUrl}
+          itemTitle={row.getTitle()}
+          tradeType={row.tradeType ?? ''}
+          hasFavorite={favorite.has}
+          type={config.module}
+          publisherId={row.publisherId ?? ''}
+          onFavoriteChanged={(has) => {
+            if (!mounted()) return;
+            setFavorite((f) => ({ has, count: Math.max(0, f.count + (has ? 1 : -1)) }));
+          }}
+          onCommented={thread.reload}
+        />
+      ) : (
+        <div style={{ height: MODULE_DETAIL_BAR_HEIGHT, background: '#fff' }} data-testid="detail-bar-blank" />
+      )}
+    </div>
+  );
+}

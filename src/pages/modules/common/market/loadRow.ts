@@ -1,0 +1,48 @@
+import type { BuildContext } from '../../../../routes/AppNavigator';
+import { RouteUtils } from '../../../../routes/RouteUtils';
+import { RequestError } from '../../../../services/request/RequestError';
+import { WebRequest } from '../../../../services/request/WebRequest';
+import { ApiPath, ApiPathError } from '../../../../utils/ApiPath';
+import { Json, JsonTypeError, type JsonObject } from '../../../../utils/Json';
+import { logFailure } from '../../../../utils/logFailure';
+import { Toast } from '../../../../components/toast/Toast';
+
+/**
+ * Reads one listing for a detail or edit page: GET `base`/`id`. A refusal (toasted by the client), an id
+ * that cannot be a path segment or a reply whose data is no record closes the page a second later and
+ * answers nothing; no reply at all answers nothing and leaves the page as it is. An aborted call is silent.
+ */
+export async function loadRow<D>(
+  ctx: BuildContext,
+  base: string,
+  id: string,
+  fromJson: (o: JsonObject) => D,
+  signal: AbortSignal,
+): Promise<D | undefined> {
+  let path: string;
+  try {
+    path = ApiPath.join(base, id);
+  } catch (e) {
+    if (!(e instanceof ApiPathError)) throw e;
+    RouteUtils.popLastPage(ctx);
+    return undefined;
+  }
+  try {
+    const reply = await WebRequest.instance.getAsync(path, { signal });
+    if (signal.aborted) return undefined;
+    if (!reply.isSucceed) {
+      RouteUtils.popLastPage(ctx);
+      return undefined;
+    }
+    return fromJson(Json.asObject(reply.data, 'data'));
+  } catch (e) {
+    if (RequestError.isAborted(e) || signal.aborted) return undefined;
+    if (e instanceof JsonTypeError) {
+      Toast.show('数据格式错误');
+      RouteUtils.popLastPage(ctx);
+    } else {
+      logFailure('loading a listing')(e);
+    }
+    return undefined;
+  }
+}
