@@ -302,7 +302,7 @@ describe('endpoints of the app core', () => {
     expect(await s.api.call('/userClient?userId=u2')).toBeNull();
   });
 
-  it('answers the IP region, app versions and an empty car page', async () => {
+  it('answers the IP region, app versions and an empty car page past the seeded listings', async () => {
     expect((await getJson(`${s.webUrl}/api/UserClient/ipAddress`)).body.data).toMatchObject({
       province: '江苏省',
       city: '苏州市',
@@ -310,11 +310,20 @@ describe('endpoints of the app core', () => {
     });
     await s.api.call('/appVersion', { data: ['1.3.0', '13'] });
     expect((await getJson(`${s.webUrl}/api/AppVersion/all`)).body.data).toEqual(['1.3.0', '13']);
-    const page = await getJson(`${s.webUrl}/api/car/List?pageIndex=2&pageSize=10&keyword`);
+    const page = await getJson(`${s.webUrl}/api/car/List?pageIndex=100&pageSize=10&keyword`);
     expect(page.body).toMatchObject({
       code: 0,
-      data: { pageIndex: 2, pageSize: 10, items: [], hasMore: false },
+      data: { pageIndex: 100, pageSize: 10, items: [], hasMore: false },
     });
+  });
+
+  it('lists every trade type with "onlyLease" false and only the lease trades with true', async () => {
+    const types = async (onlyLease: string) => {
+      const r = await getJson(`${s.webUrl}/api/car/List?pageIndex=1&pageSize=100&onlyLease=${onlyLease}`);
+      return new Set((r.body.data.items as { tradeType: string }[]).map((c) => c.tradeType));
+    };
+    expect([...(await types('false'))].sort()).toEqual(['Demand', 'Lease', 'LeaseOut', 'Supply']);
+    expect([...(await types('true'))].sort()).toEqual(['Lease', 'LeaseOut']);
   });
 
   it('answers an unknown path with HTTP 404 and an envelope, and an API on the wrong server likewise', async () => {

@@ -52,8 +52,8 @@ function filtered(cars: readonly SeedCar[], query: URLSearchParams): SeedCar[] {
     const v = f('publisherId');
     if (v !== undefined && c.publisherId !== v) return false;
     const lease = c.tradeType === 'Lease' || c.tradeType === 'LeaseOut';
+    // "Only lease": true keeps the lease trades; false restricts nothing.
     if (onlyLease === 'true' && !lease) return false;
-    if (onlyLease === 'false' && lease) return false;
     const price = f('priceLevel');
     if (price !== undefined && !inBand(price, c.price)) return false;
     const year = f('yearLevel');
