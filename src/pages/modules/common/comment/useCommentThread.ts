@@ -76,8 +76,11 @@ export function useCommentThread(type: string, targetId: string | undefined): Co
     if (items) setComments((prev) => (append ? [...prev, ...items] : items));
     setHasMore(request.hasMore);
   };
-  const failed = (e: unknown) => {
-    if (!RequestError.isAborted(e)) logFailure('loading the comments')(e);
+  const failed = (c: AbortController, e: unknown) => {
+    if (RequestError.isAborted(e)) return;
+    logFailure('loading the comments')(e);
+    // The list stays as it was; the has-more flag keeps its value, so a failed first page offers "更多回复".
+    finish(c, undefined, true);
   };
 
   const reload = useCallback(() => {
@@ -87,11 +90,12 @@ export function useCommentThread(type: string, targetId: string | undefined): Co
     request.targetId = targetId;
     request.reset();
     setComments([]);
-    setHasMore(false);
+    // More is expected until page 1 says otherwise.
+    setHasMore(request.hasMore);
     request
       .list({ signal: c.signal })
       .then((items) => finish(c, items, false))
-      .catch(failed);
+      .catch((e: unknown) => failed(c, e));
     // start/finish/failed only touch refs, the request and state setters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, type, targetId]);
@@ -102,7 +106,7 @@ export function useCommentThread(type: string, targetId: string | undefined): Co
     await request
       .loadMore(() => request.list({ signal: c.signal }))
       .then((items) => finish(c, items, true))
-      .catch(failed);
+      .catch((e: unknown) => failed(c, e));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
   const loadMore = useCallback(() => void nextPage(), [nextPage]);

@@ -56,6 +56,12 @@ export interface MarketDetailConfig<D extends MarketDetailRecord> {
   remind: ReactNode;
   /** Whether the bar gets the cover picture (jobs pass none). */
   barCover?: boolean;
+  /** The publisher's name beside the avatar; by default the record's name, empty when absent. */
+  publisherName?: (row: D) => ReactNode;
+  /** Whether the avatar shows a deregistered publisher as such. */
+  avatarMarksDeregistered?: boolean;
+  /** Whether a row call without a usable reply closes the page too (a refusal always does). */
+  closeWhenUnanswered?: boolean;
 }
 
 const GREY = '#999';
@@ -66,7 +72,11 @@ const heading: CSSProperties = { fontSize: 16, fontWeight: 700 };
 export function DetailGallery({ pictures }: { pictures: readonly string[] }) {
   const moving = pictures.length >= 2;
   return (
-    <div style={{ height: ScreenUtil.h(240), background: '#fff' }} data-testid="detail-gallery">
+    <div
+      style={{ height: ScreenUtil.h(240), background: '#fff' }}
+      data-testid="detail-gallery"
+      data-moving={moving}
+    >
       {pictures.length > 0 && (
         <Swiper
           autoplay={moving}
@@ -109,17 +119,17 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
   const [rawRow, setRawRow] = useState<D | undefined>(undefined);
   const [favorite, setFavorite] = useState<Favorite>({ has: false, count: 0 });
   const thread = useCommentThread(config.module, id);
-  const { rowPath, fromJson } = config;
+  const { rowPath, fromJson, closeWhenUnanswered } = config;
 
   useEffect(() => {
     const abort = new AbortController();
-    void loadRow(ctx, rowPath, id, fromJson, abort.signal).then((row) => {
+    void loadRow(ctx, rowPath, id, fromJson, { signal: abort.signal, closeWhenUnanswered }).then((row) => {
       if (!row || !mounted()) return;
       setRawRow(row);
       setFavorite({ has: row.hasFavorite === true, count: row.totalFavoriteCount ?? 0 });
     });
     return () => abort.abort();
-  }, [ctx, mounted, rowPath, id, fromJson]);
+  }, [ctx, mounted, rowPath, id, fromJson, closeWhenUnanswered]);
 
   const moreComments = async () => {
     const toast = Toast.loading();
@@ -151,9 +161,14 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
             <div data-testid="detail-price">{config.price(row)}</div>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
-            <UserAvatar name={row.publisherName} avatarUrl={row.publisherAvatarUrl} size={32} />
+            <UserAvatar
+              name={row.publisherName}
+              avatarUrl={row.publisherAvatarUrl}
+              size={32}
+              isDeleted={config.avatarMarksDeregistered === true && row.publisherIsDeleted === true}
+            />
             <span style={{ flex: 1, minWidth: 0, fontSize: 14 }} data-testid="detail-publisher">
-              {row.publisherName ?? ''}
+              {config.publisherName ? config.publisherName(row) : (row.publisherName ?? '')}
             </span>
             <span style={{ color: GREY, fontSize: 13 }} data-testid="detail-counts">
               <span data-testid="favorite-count">{`${favorite.count}收藏`}</span>
@@ -171,7 +186,13 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
           <DetailParamGrid params={row.getAllParams()} perRow={config.paramsPerRow} />
           <div style={{ ...heading, marginTop: 16 }}>{config.remarkTitle}</div>
           <div
-            style={{ marginTop: 8, fontSize: 14, color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+            style={{
+              marginTop: 8,
+              fontSize: 14,
+              color: '#333',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-all',
+            }}
             data-testid="detail-remark"
           >
             {row.remark ? row.remark : config.remarkPlaceholder}
@@ -194,7 +215,12 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
           ))}
           {thread.hasMore && (
             <>
-              <Button fill="none" size="small" onClick={() => void moreComments()} data-testid="more-comments">
+              <Button
+                fill="none"
+                size="small"
+                onClick={() => void moreComments()}
+                data-testid="more-comments"
+              >
                 <DownOutline /> 更多回复
               </Button>
               <div style={{ height: 10 }} />
@@ -230,7 +256,10 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
           onCommented={thread.reload}
         />
       ) : (
-        <div style={{ height: MODULE_DETAIL_BAR_HEIGHT, background: '#fff' }} data-testid="detail-bar-blank" />
+        <div
+          style={{ height: MODULE_DETAIL_BAR_HEIGHT, background: '#fff' }}
+          data-testid="detail-bar-blank"
+        />
       )}
     </div>
   );

@@ -1,42 +1,67 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 
-const RED = '#E34D59';
+/** One piece of a reminder's rich text: highlighted or not, and whether a line break follows it. */
+export interface RemindPiece {
+  text: string;
+  strong?: boolean;
+  br?: boolean;
+}
 
-const strong = (text: string) => (
-  <b style={{ color: RED }} data-testid="remind-key">
-    {text}
-  </b>
-);
-
-/** The seven tips; bold red parts are the phrases to remember. */
-const TIPS: readonly (readonly (string | ReactNode)[])[] = [
-  [strong('未见实物，先交订金的（尤其对方还未实名），风险极高！')],
-  ['动身看货前需先', strong('确认产品型号、设备是否还在、产权是否清晰'), '等重要信息，以免白跑一趟；'],
-  ['价格远低于市场价请慎重购买，要深刻理解', strong('一分钱一分货'), '的道理；'],
-  ['仔细', strong('检查设备能否正常使用'), '；'],
-  ['认真核对', strong('发票、质保证书、身份证、营业执照'), '等信息，并', strong('拍照留存'), '；'],
-  ['收货验货时请', strong('仔细核对，谨防调包'), '；'],
-  ['Vorandel网仅为买卖双方提供信息对接，不对信息的真实性和有效性作任何核实，也不参与任何交易。'],
+/** The trade reminder's seven numbered tips, as one text of pieces. */
+export const TRADE_REMIND_PIECES: readonly RemindPiece[] = [
+  { text: '1.' },
+  { text: '未见实物，先交订金的（尤其对方还未实名），风险极高！', strong: true, br: true },
+  { text: '2.动身看货前需先' },
+  { text: '确认产品型号、设备是否还在、产权是否清晰', strong: true },
+  { text: '等重要信息，以免白跑一趟；', br: true },
+  { text: '3.价格远低于市场价请慎重购买，要深刻理解' },
+  { text: '一分钱一分货', strong: true },
+  { text: '的道理；', br: true },
+  { text: '4.仔细' },
+  { text: '检查设备能否正常使用', strong: true },
+  { text: '；', br: true },
+  { text: '5.认真核对' },
+  { text: '发票、质保证书、身份证、营业执照', strong: true },
+  { text: '等信息，并' },
+  { text: '拍照留存', strong: true },
+  { text: '；', br: true },
+  { text: '6.收货验货时请' },
+  { text: '仔细核对，谨防调包', strong: true },
+  { text: '；', br: true },
+  { text: '7.Vorandel网仅为买卖双方提供平台，不核实信息的真实性、有效性，也不参与交易环节' },
 ];
 
-const card: CSSProperties = { background: '#fff', padding: 16, marginTop: 10 };
+const base: CSSProperties = { color: '#333', fontSize: 14, fontWeight: 500 };
+const highlight: CSSProperties = { color: '#E34D59', fontSize: 14, fontWeight: 700, lineHeight: 1.5 };
 
-/** The trade safety tips at the end of a market listing's detail. */
+/** A reminder's rich text: base text with the phrases to remember in bold red. */
+export function RemindText({ pieces }: { pieces: readonly RemindPiece[] }) {
+  return (
+    <p style={{ ...base, margin: 0, lineHeight: 1.5 }} data-testid="remind-text">
+      {pieces.map((p, i) => (
+        <Fragment key={i}>
+          {p.strong ? (
+            <b style={highlight} data-testid="remind-key">
+              {p.text}
+            </b>
+          ) : (
+            <span>{p.text}</span>
+          )}
+          {p.br && <br />}
+        </Fragment>
+      ))}
+    </p>
+  );
+}
+
+const heading: CSSProperties = { fontSize: 16, fontWeight: 700, margin: '0 0 8px' };
+
+/** The trade safety tips that end the detail of a machine, goods or parts listing. */
 export function TradeRemind() {
   return (
-    <div style={card} data-testid="trade-remind">
-      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 8 }}>交易提醒</div>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: '22px', color: '#666' }}>
-        {TIPS.map((parts, i) => (
-          <span key={i}>
-            {`${i + 1}. `}
-            {parts.map((p, k) => (
-              <span key={k}>{p}</span>
-            ))}
-            {i < TIPS.length - 1 ? ' ' : ''}
-          </span>
-        ))}
-      </p>
+    <div style={{ background: '#fff', marginTop: 10, padding: '12px 10px' }} data-testid="trade-remind">
+      <div style={heading}>交易提醒</div>
+      <RemindText pieces={TRADE_REMIND_PIECES} />
     </div>
   );
 }

@@ -7,17 +7,26 @@ import { Json, JsonTypeError, type JsonObject } from '../../../../utils/Json';
 import { logFailure } from '../../../../utils/logFailure';
 import { Toast } from '../../../../components/toast/Toast';
 
+export interface LoadRowOptions {
+  signal: AbortSignal;
+  /**
+   * Whether a call without a usable reply (no answer, HTTP error, garbage) closes the page too; otherwise the
+   * client's toast is all and the page stays as it is.
+   */
+  closeWhenUnanswered?: boolean;
+}
+
 /**
  * Reads one listing for a detail or edit page: GET `base`/`id`. A refusal (toasted by the client), an id
- * that cannot be a path segment or a reply whose data is no record closes the page a second later and
- * answers nothing; no reply at all answers nothing and leaves the page as it is. An aborted call is silent.
+ * that cannot be a path segment or a reply whose data is no record closes the page's own route a second
+ * later and answers nothing. An aborted call is silent.
  */
 export async function loadRow<D>(
   ctx: BuildContext,
   base: string,
   id: string,
   fromJson: (o: JsonObject) => D,
-  signal: AbortSignal,
+  { signal, closeWhenUnanswered = false }: LoadRowOptions,
 ): Promise<D | undefined> {
   let path: string;
   try {
@@ -42,6 +51,7 @@ export async function loadRow<D>(
       RouteUtils.popLastPage(ctx);
     } else {
       logFailure('loading a listing')(e);
+      if (closeWhenUnanswered) RouteUtils.popLastPage(ctx);
     }
     return undefined;
   }
