@@ -307,6 +307,7 @@ export function VipIntroductionPage() {
             checked={consent}
             onChange={setConsent}
             aria-label="同意会员服务协议"
+            data-testid="vip-consent"
             style={{ '--icon-size': `${ScreenUtil.sp(16)}px` }}
           />
           <span style={{ fontSize: ScreenUtil.sp(13), color: '#666' }}>

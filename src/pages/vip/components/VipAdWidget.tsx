@@ -1,25 +1,16 @@
 import { useBuildContext } from '../../../routes/AppNavigator';
 import { PagePath } from '../../../routes/PagePath';
-import { UserDataModel } from '../../../services/UserDataModel';
 import { AppStyle } from '../../../styles/AppStyle';
-import { useReadModel } from '../../../utils/models';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { logFailure } from '../../../utils/logFailure';
-import { useMounted } from '../../../utils/useMounted';
 
 const INK = '#4A3412';
 
 /** The membership advert shown to users who are not members; its price line is fixed text. */
 export function VipAdWidget() {
   const ctx = useBuildContext();
-  const user = useReadModel(UserDataModel);
-  const mounted = useMounted();
-
-  const open = async () => {
-    await PagePath.vip.introduction.open(ctx);
-    // Back from the membership page: a purchase there may have changed the membership.
-    if (mounted() && user.isLogin) await user.refreshProfile();
-  };
+  // A purchase on the page refreshes the profile itself, so nothing is left to do once it closes.
+  const open = () => PagePath.vip.introduction.open(ctx);
 
   return (
     <div
