@@ -114,7 +114,16 @@ export function AboutPage() {
           {`版本 ${version}`}
         </div>
         <div style={{ height: 20, flexShrink: 0 }} />
-        <List mode="card" style={{ alignSelf: 'stretch', margin: '0 12px', border: '0.5px solid #eee' }}>
+        <List
+          mode="card"
+          style={{
+            alignSelf: 'stretch',
+            margin: '0 12px',
+            border: '0.5px solid #eee',
+            borderRadius: 8,
+            overflow: 'hidden',
+          }}
+        >
           {ROWS.map((r) => (
             <List.Item
               key={r.title}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, PasscodeInput } from 'antd-mobile';
 import { Navbar } from '../../../components/Navbar';
 import { Toast } from '../../../components/toast/Toast';
@@ -11,46 +11,17 @@ import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
 import { logFailure } from '../../../utils/logFailure';
 import { useReadModel } from '../../../utils/models';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { useCountdown } from '../../../utils/useCountdown';
 import { useMounted } from '../../../utils/useMounted';
 import { useSubmit } from '../../../utils/useSubmit';
 import { LoginDto } from './podo/LoginDto';
 import { LoginVo } from './podo/LoginVo';
 
-export const RESEND_SECONDS = 59;
 const CODE_LENGTH = 4;
 
 export interface LoginValidatePageProps {
   /** The number as the login page holds it, already trimmed. */
   phone: string;
-}
-
-/** The seconds until a new code may be asked for; one interval, stopped on restart and when the page goes. */
-function useCountdown(): { seconds: number; resetTimer: () => void } {
-  const [seconds, setSeconds] = useState(0);
-  const left = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  const resetTimer = useCallback(() => {
-    left.current = RESEND_SECONDS;
-    setSeconds(RESEND_SECONDS);
-    stop();
-    timer.current = setInterval(() => {
-      if (left.current > 0) {
-        left.current -= 1;
-        setSeconds(left.current);
-      } else {
-        stop();
-      }
-    }, 1000);
-  }, [stop]);
-
-  useEffect(() => stop, [stop]);
-  return { seconds, resetTimer };
 }
 
 function readToken(data: unknown): LoginDto | undefined {

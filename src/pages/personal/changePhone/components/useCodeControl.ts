@@ -1,9 +1,9 @@
 import { Toast } from '../../../../components/toast/Toast';
 import type { ResponseData } from '../../../../services/request/ResponseData';
 import { logFailure } from '../../../../utils/logFailure';
+import { useCountdown } from '../../../../utils/useCountdown';
 import { useMounted } from '../../../../utils/useMounted';
 import { useSubmit } from '../../../../utils/useSubmit';
-import { useResendCountdown } from './useResendCountdown';
 
 /**
  * The "获取验证码" control of a phone-change page: asks for a code while the countdown is at 0, and starts
@@ -14,7 +14,7 @@ export function useCodeControl(request: () => Promise<ResponseData | undefined>)
   onCodeTap: () => void;
 } {
   const mounted = useMounted();
-  const { seconds, resetTimer } = useResendCountdown();
+  const { seconds, resetTimer } = useCountdown();
   const { submit } = useSubmit();
 
   const onCodeTap = () => {

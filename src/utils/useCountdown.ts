@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** Seconds until another SMS code may be asked for. */
 export const RESEND_SECONDS = 59;
 
 /**
  * The seconds until another code may be asked for (0: ready). `resetTimer` starts over at 59; one interval,
- * stopped on restart, on reaching 0 and when the page goes.
+ * stopped on restart, on the first tick that finds 0 and when the page goes.
  */
-export function useResendCountdown(): { seconds: number; resetTimer: () => void } {
+export function useCountdown(): { seconds: number; resetTimer: () => void } {
   const [seconds, setSeconds] = useState(0);
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
