@@ -10,6 +10,9 @@ import { registerCarManage } from './routes/carManage';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
+import { registerConversation } from './routes/conversation';
+import { registerMarketNews, registerMarketNewsTestApi } from './routes/marketNews';
+import { registerNotification, registerNotificationTestApi } from './routes/notification';
 import { registerInteraction } from './routes/interaction';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
@@ -32,6 +35,9 @@ import { UserRelStore } from './stores/userRel';
 import { MembershipStore } from './stores/membership';
 import { AccountChangeStore } from './stores/accountChange';
 import { AuthenticateStore } from './stores/authenticate';
+import { ConversationStore } from './stores/conversation';
+import { NotificationStore } from './stores/notification';
+import { MarketNewsStore } from './stores/marketNews';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
@@ -52,11 +58,17 @@ export const STORES: readonly StoreClass[] = [
   AccountChangeStore,
   AuthenticateStore,
   InteractionStore,
+  ConversationStore,
+  NotificationStore,
+  MarketNewsStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerAccount,
   registerUserRel,
+  // Before the shared counters: its web unread counts (notifications, news) win.
+  registerNotification,
+  registerMarketNews,
   registerCommon,
   registerUserClient,
   registerWebUpload,
@@ -76,6 +88,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
 export const IM_ROUTES: readonly RegisterRoutes[] = [
   // Before the shared IM routes: its unread count (the conversations' sum) wins.
   registerIm,
+  registerConversation,
   registerImCommon,
   registerImUpload,
   registerAppData,
@@ -90,4 +103,6 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerCarTestApi,
   registerMembershipTestApi,
   registerAuthenticateTestApi,
+  registerNotificationTestApi,
+  registerMarketNewsTestApi,
 ];

@@ -99,6 +99,8 @@ describe('sending', () => {
   it('creates the conversation, pushes the stored message and raises the receiver’s unread count', async () => {
     const t3 = await s.api.login('u3');
     const ws3 = await socket(t3);
+    // u3 holds the message centre's seeded counts.
+    const before = (await im(t3, 'GET', '/api/IMConversation/unreadCount')).data as number;
     const r = await im(t2, 'POST', '/api/IMMessage/send', {
       conversationId: null,
       receiverId: 'u3',
@@ -127,9 +129,9 @@ describe('sending', () => {
     expect(m.content).toBe('  你好  ');
     await until(() => ws3.frames.length === 1);
     expect(JSON.parse(ws3.frames[0]!)).toEqual({ type: 2, content: JSON.stringify(m) });
-    expect((await im(t3, 'GET', '/api/IMConversation/unreadCount')).data).toBe(1);
+    expect((await im(t3, 'GET', '/api/IMConversation/unreadCount')).data).toBe(before + 1);
     await im(t3, 'POST', '/api/IMConversation/readAllById', { id: m.conversationId });
-    expect((await im(t3, 'GET', '/api/IMConversation/unreadCount')).data).toBe(0);
+    expect((await im(t3, 'GET', '/api/IMConversation/unreadCount')).data).toBe(before);
   });
 
   it.each([

@@ -17,7 +17,7 @@ interface Person {
   isDeleted: boolean;
 }
 
-function personOf(stores: Stores, id: string): Person | undefined {
+export function personOf(stores: Stores, id: string): Person | undefined {
   const u = stores.get(UserStore).users.get(id);
   if (u) {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -28,7 +28,7 @@ function personOf(stores: Stores, id: string): Person | undefined {
 }
 
 /** The conversation as its owner sees it; id "0" when the two have no conversation yet. */
-function conversationView(conv: Conversation | undefined, owner: string, other: Person) {
+export function conversationView(conv: Conversation | undefined, owner: string, other: Person) {
   return {
     id: conv?.id ?? '0',
     ownerId: owner,

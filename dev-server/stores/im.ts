@@ -96,6 +96,7 @@ export class ImStore implements AreaStore {
       }
       // Seeded chats count as read on both sides.
       conv.unread.clear();
+      for (const [owner, n] of Object.entries(chat.unread ?? {})) conv.unread.set(owner, n);
     }
   }
 
