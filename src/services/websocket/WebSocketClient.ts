@@ -4,6 +4,8 @@ import { Json } from '../../utils/Json';
 import { WsHeartbeatDto } from './WsHeartbeatDto';
 import { BrowserWsTransport } from './transport/BrowserWsTransport';
 import { isNodeRuntime, loadNodeWsTransport } from './transport/NodeWsTransport';
+import { nativeWsTransport } from './transport/NativeWsTransport';
+import { hasNativeSocket, NativeSocket } from '../../platform/NativeSocketBridge';
 import type { WsConnection, WsTransport } from './transport/WsTransport';
 
 export enum ConnectStatus {
@@ -94,7 +96,9 @@ class SlotStream implements TextStream {
 }
 
 async function defaultTransport(): Promise<WsTransport> {
-  return isNodeRuntime() ? loadNodeWsTransport() : BrowserWsTransport;
+  if (isNodeRuntime()) return loadNodeWsTransport();
+  // The Android app sends the header through its own plugin; a browser offers the subprotocol.
+  return hasNativeSocket() ? nativeWsTransport(NativeSocket) : BrowserWsTransport;
 }
 
 /** The app's one live connection: chat delivery and heartbeats. */

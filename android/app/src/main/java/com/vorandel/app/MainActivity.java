@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // App plugins must be registered before the bridge starts.
         registerPlugin(AppSettingsOpenerPlugin.class);
+        registerPlugin(NativeSocketPlugin.class);
         super.onCreate(savedInstanceState);
         // The system font-size setting must not change the app's text sizes.
         getBridge().getWebView().getSettings().setTextZoom(100);
