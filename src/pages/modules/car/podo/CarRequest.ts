@@ -1,7 +1,13 @@
 import type { CallOptions } from '../../../../services/request/WebRequest';
 import type { JsonObject } from '../../../../utils/Json';
 import { CarListDto } from './CarListDto';
-import { MarketRequest, type ItemCommand, type ListCall } from './MarketRequest';
+import {
+  MarketRequest,
+  filterValue,
+  marketCommand,
+  type ListCall,
+  type MarketTable,
+} from '../../common/market/MarketRequest';
 
 export interface CarRequestInit {
   keyword?: string;
@@ -16,23 +22,11 @@ export interface CarRequestInit {
 
 const readRow = (o: JsonObject): CarListDto => CarListDto.fromJson(o);
 
-/** "All" (the first option of every menu) and absent both mean no filter. */
-function filterValue(value: string | null | undefined): string | undefined {
-  return value == null || value === 'All' ? undefined : value;
-}
-
-const STATUS_GROUPS: Readonly<Record<string, readonly string[]>> = {
-  Approval: ['PendingApproval', 'ApprovalFailed'],
-  OnShelf: ['OnShelf'],
-  OffShelf: ['Complete', 'OffShelf'],
-};
-
 /**
  * The car market's list query; also the route argument of the search, lease-search and my-lease pages.
  * Band filters travel as the labels of the buttons that set them.
  */
-export class CarRequest extends MarketRequest {
-  status?: string[] = undefined;
+export class CarRequest extends MarketRequest<CarListDto> {
   mainType?: string = undefined;
   subType?: string = undefined;
   tradeType?: string = undefined;
@@ -90,11 +84,19 @@ export class CarRequest extends MarketRequest {
     viewList: { path: '/api/car/ViewList', keys: ['pageIndex', 'pageSize', 'keyword'] },
   } as const satisfies Record<string, ListCall<CarRequest>>;
 
-  static readonly commands = {
-    delete: { method: 'DELETE', path: '/api/car/Manage' },
-    complete: { method: 'PUT', path: '/api/car/Manage/Complete' },
-    offShelf: { method: 'PUT', path: '/api/car/Manage/OffShelf' },
-  } as const satisfies Record<string, ItemCommand>;
+  static readonly table: MarketTable<CarRequest, CarListDto> = {
+    calls: CarRequest.calls,
+    commands: {
+      delete: { method: 'DELETE', path: '/api/car/Manage' },
+      complete: { method: 'PUT', path: '/api/car/Manage/Complete' },
+      offShelf: { method: 'PUT', path: '/api/car/Manage/OffShelf' },
+    },
+    readRow,
+  };
+
+  static readonly delete = marketCommand(CarRequest.table, 'delete');
+  static readonly complete = marketCommand(CarRequest.table, 'complete');
+  static readonly offShelf = marketCommand(CarRequest.table, 'offShelf');
 
   constructor(init: CarRequestInit = {}) {
     super();
@@ -120,50 +122,9 @@ export class CarRequest extends MarketRequest {
     this.priceLevel = filterValue(value);
   }
 
-  /** A menu group of the management list; a value outside the groups leaves the list as it was. */
-  setStatus(value: string | null | undefined): void {
-    if (value == null || value === 'All') {
-      this.status = undefined;
-      return;
-    }
-    const group = Object.hasOwn(STATUS_GROUPS, value) ? STATUS_GROUPS[value] : undefined;
-    if (group) this.status = [...group];
-  }
-
-  list(options?: CallOptions): Promise<CarListDto[] | undefined> {
-    return this.callList(CarRequest.calls.list, readRow, options);
-  }
-
-  publishList(options?: CallOptions): Promise<CarListDto[] | undefined> {
-    return this.callList(CarRequest.calls.publishList, readRow, options);
-  }
-
+  /** The signed-in user's own lease listings. */
   myLeaseList(options?: CallOptions): Promise<CarListDto[] | undefined> {
     return this.callList(CarRequest.calls.myLeaseList, readRow, options);
-  }
-
-  manageList(options?: CallOptions): Promise<CarListDto[] | undefined> {
-    return this.callList(CarRequest.calls.manageList, readRow, options);
-  }
-
-  favoriteList(options?: CallOptions): Promise<CarListDto[] | undefined> {
-    return this.callList(CarRequest.calls.favoriteList, readRow, options);
-  }
-
-  viewList(options?: CallOptions): Promise<CarListDto[] | undefined> {
-    return this.callList(CarRequest.calls.viewList, readRow, options);
-  }
-
-  static delete(id: string): Promise<boolean> {
-    return MarketRequest.runCommand(CarRequest.commands.delete, id);
-  }
-
-  static complete(id: string): Promise<boolean> {
-    return MarketRequest.runCommand(CarRequest.commands.complete, id);
-  }
-
-  static offShelf(id: string): Promise<boolean> {
-    return MarketRequest.runCommand(CarRequest.commands.offShelf, id);
   }
 }
 

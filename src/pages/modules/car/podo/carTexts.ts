@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../../utils/TimeUtil';
+import { addressText, dateText, numberText } from '../../common/market/marketTexts';
 import { CarPublishStatusMap, getPublishStatusText } from '../../common/constants/ModuleConstants';
 import { TradeType } from '../../common/constants/TradeType';
 import { CarModule } from './CarModule';
@@ -17,10 +17,7 @@ export interface CarTextFields {
   totalChatCount?: number;
 }
 
-/** A number's shortest decimal text, a whole number without ".0"; the empty text for none. */
-export function numberText(n: number | undefined): string {
-  return n === undefined || !Number.isFinite(n) ? '' : String(n);
-}
+export { numberText };
 
 /** Price in units of 10,000 yuan, as stored and shown with "万". */
 export function priceText(price: number | undefined): string {
@@ -44,12 +41,12 @@ export function carTitle(c: CarTextFields, nameOnly: boolean): string {
 
 /** "2024/3/5" of the last change; empty when absent or not a date. */
 export function carTimeText(c: CarTextFields): string {
-  return TimeUtil.getDateString(TimeUtil.getDateTimeFromString(c.updateTime)) ?? '';
+  return dateText(c.updateTime);
 }
 
 /** Province followed directly by city. */
 export function carAddress(c: CarTextFields): string {
-  return `${c.addressProvince ?? ''}${c.addressCity ?? ''}`;
+  return addressText(c.addressProvince, c.addressCity);
 }
 
 /** The contact line of published lease listings, else the status text; a missing count counts as 0. */

@@ -20,14 +20,58 @@ export interface ItemCommand {
   readonly path: string;
 }
 
+/** "All" (the first option of every menu) and absent both mean no filter. */
+export function filterValue(value: string | null | undefined): string | undefined {
+  return value == null || value === 'All' ? undefined : value;
+}
+
+const STATUS_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  Approval: ['PendingApproval', 'ApprovalFailed'],
+  OnShelf: ['OnShelf'],
+  OffShelf: ['Complete', 'OffShelf'],
+};
+
+/** The list calls every market has, and its owner actions. */
+export type MarketListName = 'list' | 'manageList' | 'publishList' | 'favoriteList' | 'viewList';
+export type MarketCommandName = 'delete' | 'complete' | 'offShelf';
+
+/** What makes one market of the shared request: its paths, key orders and row reader. */
+export interface MarketTable<R, T> {
+  readonly calls: Readonly<Record<MarketListName, ListCall<R>>>;
+  readonly commands: Readonly<Record<MarketCommandName, ItemCommand>>;
+  readonly readRow: (item: JsonObject) => T;
+}
+
 /**
  * A market's list request: filters are plain fields, and each list call is a row of the market's table
- * (path and key order). Every key is sent, an unset one as its bare name.
+ * (path and key order). Every key is sent, an unset one as its bare name. A market's class gives its
+ * table as the static `table`.
  */
-export abstract class MarketRequest extends PagedRequest {
+export abstract class MarketRequest<T = unknown> extends PagedRequest {
   // The key tables place the paging fields themselves (some calls send "publisherId" before "keyword").
   protected override pagingQuery(): QueryMap {
     return {};
+  }
+
+  status?: string[] = undefined;
+
+  private get table(): {
+    readonly calls: Readonly<
+      Record<MarketListName, { readonly path: string; readonly keys: readonly string[] }>
+    >;
+    readonly readRow: (item: JsonObject) => T;
+  } {
+    return (this.constructor as unknown as { readonly table: MarketTable<unknown, T> }).table;
+  }
+
+  /** A menu group of the management list; a value outside the groups leaves the list as it was. */
+  setStatus(value: string | null | undefined): void {
+    if (value == null || value === 'All') {
+      this.status = undefined;
+      return;
+    }
+    const group = Object.hasOwn(STATUS_GROUPS, value) ? STATUS_GROUPS[value] : undefined;
+    if (group) this.status = [...group];
   }
 
   /** The query of `keys`, each with the field's current value. */
@@ -38,21 +82,63 @@ export abstract class MarketRequest extends PagedRequest {
     return out;
   }
 
-  protected callList<T>(
+  protected callList<R>(
     call: ListCall<this>,
-    fromJson: (item: JsonObject) => T,
+    fromJson: (item: JsonObject) => R,
     options?: CallOptions,
-  ): Promise<T[] | undefined> {
+  ): Promise<R[] | undefined> {
     return this.fetchList(WebRequest.instance, call.path, this.queryOf(call.keys), fromJson, options);
   }
 
-  /** Sends the action for one listing; true when the server said yes (the client toasts a refusal). */
-  protected static async runCommand(command: ItemCommand, id: string): Promise<boolean> {
-    const body = { list: [id] };
-    const reply =
-      command.method === 'DELETE'
-        ? await WebRequest.instance.deleteAsync(body, command.path)
-        : await WebRequest.instance.putAsync(body, command.path);
-    return reply.isSucceed;
+  private callTable(name: MarketListName, options?: CallOptions): Promise<T[] | undefined> {
+    const call = this.table.calls[name];
+    return this.fetchList(
+      WebRequest.instance,
+      call.path,
+      this.queryOf(call.keys),
+      this.table.readRow,
+      options,
+    );
   }
+
+  /** The public market list. */
+  list(options?: CallOptions): Promise<T[] | undefined> {
+    return this.callTable('list', options);
+  }
+
+  /** The signed-in owner's listings. */
+  manageList(options?: CallOptions): Promise<T[] | undefined> {
+    return this.callTable('manageList', options);
+  }
+
+  /** One publisher's listings. */
+  publishList(options?: CallOptions): Promise<T[] | undefined> {
+    return this.callTable('publishList', options);
+  }
+
+  favoriteList(options?: CallOptions): Promise<T[] | undefined> {
+    return this.callTable('favoriteList', options);
+  }
+
+  viewList(options?: CallOptions): Promise<T[] | undefined> {
+    return this.callTable('viewList', options);
+  }
+}
+
+/** Sends the action for one listing; true when the server said yes (the client toasts a refusal). */
+async function runCommand(command: ItemCommand, id: string): Promise<boolean> {
+  const body = { list: [id] };
+  const reply =
+    command.method === 'DELETE'
+      ? await WebRequest.instance.deleteAsync(body, command.path)
+      : await WebRequest.instance.putAsync(body, command.path);
+  return reply.isSucceed;
+}
+
+/** One owner action of a market, as a plain function of the listing id. */
+export function marketCommand(
+  table: { readonly commands: Readonly<Record<MarketCommandName, ItemCommand>> },
+  name: MarketCommandName,
+): (id: string) => Promise<boolean> {
+  return (id) => runCommand(table.commands[name], id);
 }
