@@ -161,4 +161,15 @@ test.describe('membership', () => {
     expect(after?.wechatRequests).toHaveLength(2);
     expect(after?.wechatSubscriptions).toBe(0);
   });
+
+  test("the server's level prices show as soon as they arrive", async ({ page, app, standIn }) => {
+    await standIn.fault('GET', '/api/Common/vipLevels', {
+      data: [{ id: '2', name: 'SuperVip', displayName: '别的名字', price: 420.0, specs: '/年' }],
+    });
+    await app.startLoggedIn('u1');
+    await mineTab(page).click();
+    await page.getByTestId('vip-level-badge').click();
+    await expect(page.getByTestId('vip-card-2')).toHaveText('超级会员￥420.0/年￥200.0');
+    await expect(page.getByTestId('vip-card-1')).toHaveText('普通会员已购买');
+  });
 });
