@@ -137,10 +137,19 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
     el.style.height = `${Math.min(el.scrollHeight, line * MAX_INPUT_LINES + pad)}px`;
   }, [text]);
 
-  const updatePanelType = (next: PanelType) => {
+  // What was last asked for, ahead of the redraw: focusing the input below reports back at once.
+  const asked = useRef({ panel, readOnly });
+  asked.current = { panel, readOnly };
+  const switchPanel = (next: PanelType, nextReadOnly = asked.current.readOnly) => {
+    asked.current = { panel: next, readOnly: nextReadOnly };
     setPanel(next);
-    if (next === PanelType.emoji) setReadOnly(true);
-    if (next === PanelType.keyboard) setReadOnly(false);
+    setReadOnly(nextReadOnly);
+  };
+
+  const updatePanelType = (next: PanelType) => {
+    const ro =
+      next === PanelType.emoji ? true : next === PanelType.keyboard ? false : asked.current.readOnly;
+    switchPanel(next, ro);
     const el = input.current;
     if (!el) return;
     if (next === PanelType.keyboard) {
@@ -155,8 +164,7 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
 
   const hidePanel = () => {
     input.current?.blur();
-    setReadOnly(false);
-    if (panel !== PanelType.none) setPanel(PanelType.none);
+    switchPanel(PanelType.none, false);
   };
 
   const insertEmoji = (emoji: string) => {
@@ -226,7 +234,8 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
             if (readOnly && !deleted) updatePanelType(PanelType.keyboard);
           }}
           onFocus={() => {
-            if (!readOnly && panel !== PanelType.keyboard) setPanel(PanelType.keyboard);
+            const now = asked.current;
+            if (!now.readOnly && now.panel !== PanelType.keyboard) switchPanel(PanelType.keyboard);
           }}
         />
         <button
