@@ -147,8 +147,7 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
   };
 
   const updatePanelType = (next: PanelType) => {
-    const ro =
-      next === PanelType.emoji ? true : next === PanelType.keyboard ? false : asked.current.readOnly;
+    const ro = next === PanelType.emoji ? true : next === PanelType.keyboard ? false : asked.current.readOnly;
     switchPanel(next, ro);
     const el = input.current;
     if (!el) return;
