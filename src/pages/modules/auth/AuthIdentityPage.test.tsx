@@ -147,13 +147,18 @@ describe('checking and submitting', () => {
     expect(Toast.shownTexts).toEqual(['必须上传身份证国徽照片']);
   });
 
-  it('a failed upload keeps the tile empty', async () => {
+  it.each([
+    ['a refusal', new ResponseData(1, 'too big', null), []],
+    ['a success without a file record', ok('n.png'), ['请求异常']],
+  ])('%s keeps the tile empty', async (_what, reply, toasts) => {
     record = null;
-    upload.mockResolvedValue(new ResponseData(1, 'too big', null));
+    upload.mockResolvedValue(reply);
     await open();
     fireEvent.click(screen.getByTestId('tile-a'));
     await flush();
     expect(screen.getByText('点击上传身份证人像照片')).toBeInTheDocument();
+    expect(Toast.shownTexts).toEqual(toasts);
+    await vi.waitFor(() => expect(screen.queryByTestId('toast-spinner')).toBeNull());
   });
 
   it('success: the profile is fetched before the dialog, whose "确定" closes the form', async () => {

@@ -11,6 +11,7 @@ import { RouteUtils } from '../../../../routes/RouteUtils';
 import { Env } from '../../../../services/Env';
 import { DataFileDto } from '../../../../services/podo/DataFileDto';
 import { WebRequest } from '../../../../services/request/WebRequest';
+import { Json } from '../../../../utils/Json';
 import { logFailure } from '../../../../utils/logFailure';
 import { PermissionUtil } from '../../../../utils/PermissionUtil';
 import { ScreenUtil } from '../../../../utils/ScreenUtil';
@@ -95,6 +96,10 @@ export function AuthImageTile({
       const reply = await WebRequest.instance.uploadAsync(image.name, image.path, uploadPath);
       // A refusal has been toasted by the client; the tile keeps what it held.
       if (!reply.isSucceed) return;
+      if (!Json.isObject(reply.data)) {
+        Toast.show('请求异常');
+        return;
+      }
       const file = DataFileDto.fromJson(reply.data);
       if (mounted()) onUploaded(file);
     } finally {
