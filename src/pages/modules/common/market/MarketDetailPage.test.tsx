@@ -236,6 +236,21 @@ describe('comments and the bar', () => {
     ]);
   });
 
+  it('the row before the comments: "暂无评论" with "更多回复" until page 1 comes; taps meanwhile ask nothing', async () => {
+    let answerPage: (r: ResponseData) => void = () => {};
+    const first = new Promise<ResponseData>((resolve) => (answerPage = resolve));
+    const get = serve(ok(makeCar()), [first, commentPage(['m6'], false)]);
+    open();
+    await loaded();
+    expect(screen.getByText('暂无评论')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('more-comments')));
+    await act(async () => answerPage(commentPage(['m1', 'm2'], false)));
+    expect(screen.getAllByTestId('comment')).toHaveLength(2);
+    expect(screen.queryByText('暂无评论')).toBeNull();
+    expect(screen.queryByTestId('more-comments')).toBeNull();
+    expect(get.mock.calls.filter(([p]) => p === '/api/Comment/TopLevelList')).toHaveLength(1);
+  });
+
   it('a failed first page: "暂无评论" and "更多回复" still offered', async () => {
     serve(ok(makeCar()), [new RequestError('no answer', '/api')]);
     open();
