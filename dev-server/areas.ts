@@ -16,6 +16,7 @@ import { registerNotification, registerNotificationTestApi } from './routes/noti
 import { registerInteraction } from './routes/interaction';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
+import { registerMarkets, registerMarketsTestApi } from './routes/markets';
 import { registerMembership, registerMembershipTestApi } from './routes/membership';
 import { registerImUpload, registerWebUpload } from './routes/upload';
 import { registerUserClient } from './routes/userClient';
@@ -38,6 +39,7 @@ import { AuthenticateStore } from './stores/authenticate';
 import { ConversationStore } from './stores/conversation';
 import { NotificationStore } from './stores/notification';
 import { MarketNewsStore } from './stores/marketNews';
+import { MarketStore } from './stores/markets';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
@@ -61,6 +63,7 @@ export const STORES: readonly StoreClass[] = [
   ConversationStore,
   NotificationStore,
   MarketNewsStore,
+  MarketStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -74,6 +77,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerWebUpload,
   registerCar,
   registerCarManage,
+  registerMarkets,
   registerAd,
   registerActivity,
   registerInteraction,
@@ -101,6 +105,7 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerActivityTestApi,
   registerImTestApi,
   registerCarTestApi,
+  registerMarketsTestApi,
   registerMembershipTestApi,
   registerAuthenticateTestApi,
   registerNotificationTestApi,

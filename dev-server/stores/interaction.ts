@@ -1,5 +1,6 @@
 import type { AreaStore } from '../core/area';
 import { seedComments, type SeedComment } from '../fixtures/comments';
+import { marketComments } from '../fixtures/markets';
 
 /** What users did on listings' detail pages: comments, favourites, chat counts and reports. */
 export class InteractionStore implements AreaStore {
@@ -20,7 +21,7 @@ export class InteractionStore implements AreaStore {
   }
 
   seed(): void {
-    this.comments = seedComments();
+    this.comments = [...seedComments(), ...marketComments()];
   }
 
   newId(): string {

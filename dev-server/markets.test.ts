@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startForTest, type Envelope } from './testSupport';
+
+type S = Awaited<ReturnType<typeof startForTest>>;
+let s: S;
+
+beforeAll(async () => {
+  s = await startForTest();
+});
+afterAll(async () => {
+  await s.close();
+});
+beforeEach(async () => {
+  await s.api.call('/reset', {});
+});
+
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<Envelope> {
+  const res = await fetch(`${s.webUrl}${path}`, {
+    method,
+    headers: {
+      ...(token ? { authorization: token } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+interface Page {
+  items: Record<string, unknown>[];
+  hasMore: boolean;
+}
+const items = (r: Envelope) => (r.data as Page).items;
+
+describe('market lists', () => {
+  it.each([
+    ['/api/goods/List?pageIndex=1&pageSize=15&keyword&tradeType&addressProvince&addressCity', 'goodsName'],
+    ['/api/job/List?pageIndex=1&pageSize=15&keyword&tradeType&workExperience&expectedSalary', 'jobName'],
+    [
+      '/api/Accessory/List?pageIndex=1&pageSize=15&keyword&mainType&priceLevel&accessoryName',
+      'accessoryName',
+    ],
+  ])('%s: a full first page of listings on the shelf, newest first', async (path, nameKey) => {
+    const r = await call('GET', path);
+    expect(r.code).toBe(0);
+    const list = items(r);
+    expect(list).toHaveLength(15);
+    expect((r.data as Page).hasMore).toBe(true);
+    expect(list.every((l) => l.status === 'OnShelf' && l.isDeleted === false && nameKey in l)).toBe(true);
+  });
+
+  it('filters by keyword, trade type, machine type and region together', async () => {
+    const demand = items(await call('GET', '/api/goods/List?pageIndex=1&pageSize=50&tradeType=Demand'));
+    expect(demand.length).toBeGreaterThan(3);
+    expect(demand.every((l) => l.tradeType === 'Demand')).toBe(true);
+    const m1 = items(await call('GET', '/api/Accessory/List?pageIndex=1&pageSize=50&mainType=M1'));
+    expect(m1.length).toBeGreaterThan(15);
+    const one = m1[0]!;
+    const narrowed = items(
+      await call(
+        'GET',
+        `/api/Accessory/List?pageIndex=1&pageSize=50&mainType=M1&addressProvince=${encodeURIComponent(String(one.addressProvince))}` +
+          `&keyword=${encodeURIComponent(String(one.accessoryName))}`,
+      ),
+    );
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.every((l) => l.addressProvince === one.addressProvince && l.mainType === 'M1')).toBe(
+      true,
+    );
+  });
+
+  it('publishList needs a publisher; a reader meets rows, favourites and history', async () => {
+    expect((await call('GET', '/api/job/publishList?pageIndex=1&pageSize=15&keyword&publisherId')).code).toBe(
+      1,
+    );
+    const u2 = items(
+      await call('GET', '/api/job/publishList?pageIndex=1&pageSize=50&keyword&publisherId=u2'),
+    );
+    expect(u2.length).toBeGreaterThan(0);
+    expect(u2.every((l) => l.publisherId === 'u2')).toBe(true);
+
+    const token = await s.api.login('u1');
+    expect((await call('GET', '/api/accessory/row/nope', token)).code).toBe(1);
+    const row = await call('GET', '/api/accessory/row/a001', token);
+    expect(row.code).toBe(0);
+    expect(row.data).toMatchObject({ id: 'a001', hasFavorite: false });
+    expect(Array.isArray((row.data as { accessoryImgs: unknown }).accessoryImgs)).toBe(true);
+    expect(
+      (await call('POST', '/api/FavoriteRecord/add', token, { type: 'Accessory', id: 'a001' })).code,
+    ).toBe(0);
+    expect((await call('GET', '/api/accessory/row/a001', token)).data).toMatchObject({ hasFavorite: true });
+    expect(
+      items(await call('GET', '/api/Accessory/FavoriteList?pageIndex=1&pageSize=15&keyword', token)).map(
+        (l) => l.id,
+      ),
+    ).toEqual(['a001']);
+    await call('GET', '/api/goods/row/g002', token);
+    await call('GET', '/api/goods/row/g001', token);
+    expect(
+      items(await call('GET', '/api/goods/ViewList?pageIndex=1&pageSize=15&keyword', token)).map((l) => l.id),
+    ).toEqual(['g001', 'g002']);
+  });
+});
+
+describe('owner lists and commands', () => {
+  it('the owner list applies repeated status; commands change only own listings', async () => {
+    const token = await s.api.login('u1');
+    const own = items(
+      await call('GET', '/api/goods/Manage/List?pageIndex=1&pageSize=50&keyword&tradeType', token),
+    );
+    expect(own.length).toBeGreaterThan(3);
+    expect(new Set(own.map((l) => l.status)).size).toBeGreaterThan(2);
+    const pending = items(
+      await call(
+        'GET',
+        '/api/goods/Manage/List?pageIndex=1&pageSize=50&status=PendingApproval&status=ApprovalFailed',
+        token,
+      ),
+    );
+    expect(pending.every((l) => l.status === 'PendingApproval' || l.status === 'ApprovalFailed')).toBe(true);
+
+    const onShelf = own.find((l) => l.status === 'OnShelf')!;
+    expect((await call('PUT', '/api/goods/Manage/OffShelf', token, { list: [onShelf.id] })).code).toBe(0);
+    expect((await call('GET', `/api/goods/manage/row/${String(onShelf.id)}`, token)).data).toMatchObject({
+      status: 'OffShelf',
+    });
+    expect((await call('PUT', '/api/goods/Manage/Complete', token, { list: ['g001'] })).code).toBe(1);
+    expect((await call('DELETE', '/api/goods/Manage', token, { list: ['nope'] })).code).toBe(1);
+    expect((await call('DELETE', '/api/goods/Manage', token, { list: [onShelf.id] })).code).toBe(0);
+    expect((await call('GET', `/api/goods/row/${String(onShelf.id)}`)).code).toBe(1);
+    expect((await call('GET', '/api/job/manage/row/j001', token)).code).toBe(1);
+  });
+
+  it('seeds comments on the first listing of each market', async () => {
+    for (const [type, id] of [
+      ['Goods', 'g001'],
+      ['Job', 'j001'],
+      ['Accessory', 'a001'],
+    ]) {
+      const r = await call(
+        'GET',
+        `/api/Comment/TopLevelList?pageIndex=1&pageSize=5&keyword&type=${type}&targetId=${id}&topicId`,
+      );
+      expect(items(r)).toHaveLength(5);
+    }
+  });
+});
