@@ -94,6 +94,18 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent
 export const PageRegistry: Factories = {
   TabPage: lazyPage(() => import('../pages/tab_page/TabPage').then((m) => m.TabPage)),
   ChatPage: lazyPage(() => import('../pages/im/chat/ChatPage').then((m) => m.ChatPage)),
+  ConversationPage: lazyPage(() =>
+    import('../pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),
+  ),
+  NotificationPage: lazyPage(() =>
+    import('../pages/im/notification/NotificationPage').then((m) => m.NotificationPage),
+  ),
+  MarketNewsPage: lazyPage(() =>
+    import('../pages/im/marketnews/MarketNewsPage').then((m) => m.MarketNewsPage),
+  ),
+  MarketNewsDetailPage: lazyPage(() =>
+    import('../pages/im/marketnews/MarketNewsDetailPage').then((m) => m.MarketNewsDetailPage),
+  ),
   LoginPage: lazyPage(() => import('../pages/personal/login/LoginPage').then((m) => m.LoginPage)),
   ProfilePage: lazyPage(() => import('../pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
   BindSalePage: lazyPage(() => import('../pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),

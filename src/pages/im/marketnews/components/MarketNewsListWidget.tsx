@@ -1,0 +1,16 @@
+import { ContentOutline } from 'antd-mobile-icons';
+import { SummaryRow } from '../../conversation/components/SummaryRow';
+import type { MarketNewsSummaryDto } from '../podo/MarketNewsSummaryDto';
+
+/** The news summary row of the message centre; it takes no taps. */
+export function MarketNewsListWidget({ summary }: { summary: MarketNewsSummaryDto }) {
+  return (
+    <SummaryRow
+      summary={summary}
+      title="内容推荐"
+      icon={<ContentOutline />}
+      color="#0052d9"
+      testId="news-summary"
+    />
+  );
+}

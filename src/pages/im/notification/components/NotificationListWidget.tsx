@@ -1,0 +1,16 @@
+import { BellOutline } from 'antd-mobile-icons';
+import { SummaryRow } from '../../conversation/components/SummaryRow';
+import type { NotificationSummaryDto } from '../podo/NotificationSummaryDto';
+
+/** The notifications' summary row of the message centre; it takes no taps. */
+export function NotificationListWidget({ summary }: { summary: NotificationSummaryDto }) {
+  return (
+    <SummaryRow
+      summary={summary}
+      title="系统通知"
+      icon={<BellOutline />}
+      color="#ff9f1a"
+      testId="notification-summary"
+    />
+  );
+}
