@@ -1,0 +1,31 @@
+import { TDFormItem } from '../../../../../components/form/TDFormItem';
+import { useBuildContext } from '../../../../../routes/AppNavigator';
+import { LocationPickerUtil } from '../../../../../services/location/LocationPickerUtil';
+import { logFailure } from '../../../../../utils/logFailure';
+import type { TradeVo } from '../../podo/TradeVo';
+
+/** Where the publish forms' region picker opens. */
+export const PUBLISH_REGION_CODE = '110000';
+
+/**
+ * "所在地": the form's "province/city"; a tap opens the region picker, and a picked city goes into the form
+ * (leaving the picker changes nothing).
+ */
+export function PublishAddressRow({ form, onPicked }: { form: TradeVo; onPicked: () => void }) {
+  const ctx = useBuildContext();
+  return (
+    <div data-testid="publish-address">
+      <TDFormItem
+        label="所在地"
+        required
+        value={form.getAddress()}
+        onTap={() =>
+          void LocationPickerUtil.openPicker(ctx, PUBLISH_REGION_CODE, (r) => {
+            form.setAddress(r.provinceName, r.cityName);
+            onPicked();
+          }).catch(logFailure('the region picker'))
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { TextArea } from 'antd-mobile';
+import type { TextController } from '../../../../../components/TextController';
+import { TDFormMultiItem } from '../../../../../components/form/TDFormMultiItem';
+import { REMARK_MAX_UNITS, cutToUnits, inputValue } from './publishTexts';
+import { useControllerText } from './useControllerText';
+
+/** "备注": at least four lines, at most 500 UTF-16 units with a counter; every change goes to the form. */
+export function PublishRemarkArea({
+  controller,
+  onChange,
+}: {
+  controller: TextController;
+  onChange: (value: string | undefined) => void;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <div data-testid="publish-remark">
+      <TDFormMultiItem label="备注" divider>
+        <TextArea
+          value={text}
+          placeholder="请输入"
+          rows={4}
+          autoSize={{ minRows: 4 }}
+          style={{ '--font-size': '16px' }}
+          onChange={(v) => {
+            const cut = cutToUnits(v, REMARK_MAX_UNITS);
+            controller.text = cut;
+            onChange(inputValue(cut));
+          }}
+        />
+        <div style={{ textAlign: 'right', color: '#999', fontSize: 13 }} data-testid="publish-remark-count">
+          {text.length}/{REMARK_MAX_UNITS}
+        </div>
+      </TDFormMultiItem>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { Input } from 'antd-mobile';
+import type { TextController } from '../../../../../components/TextController';
+import { formDivider } from '../../../../../components/form/TDFormItem';
+import { inputValue } from './publishTexts';
+import { useControllerText } from './useControllerText';
+
+const RED = '#E34D59';
+
+export interface PublishTextRowProps {
+  label: string;
+  controller: TextController;
+  /** The form's field: the text as typed, absent once the input is emptied or cleared. */
+  onChange: (value: string | undefined) => void;
+  required?: boolean;
+  hint?: string;
+  /** A unit at the right end; the amount layout puts the text at the right, next to it. */
+  unit?: string;
+  testId?: string;
+}
+
+/** A labelled one-line input of a publish form on a controller the page owns. Numbers stay text inputs. */
+export function PublishTextRow({
+  label,
+  controller,
+  onChange,
+  required = false,
+  hint = '请输入',
+  unit,
+  testId,
+}: PublishTextRowProps) {
+  const text = useControllerText(controller);
+  return (
+    <div style={{ background: '#fff', paddingLeft: 16 }} data-testid={testId}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 12px 0', ...formDivider }}>
+        <span style={{ fontSize: 16, color: '#000', flexShrink: 0, width: 88 }}>
+          {label}
+          {required && <span style={{ color: RED, marginLeft: 2 }}>*</span>}
+        </span>
+        <Input
+          value={text}
+          placeholder={hint}
+          clearable
+          style={{ flex: 1, '--font-size': '16px', '--text-align': unit === undefined ? 'left' : 'right' }}
+          onChange={(v) => {
+            controller.text = v;
+            onChange(inputValue(v));
+          }}
+          onClear={() => {
+            controller.clear();
+            onChange(undefined);
+          }}
+        />
+        {unit !== undefined && <span style={{ marginLeft: 8, fontSize: 16, flexShrink: 0 }}>{unit}</span>}
+      </div>
+    </div>
+  );
+}
