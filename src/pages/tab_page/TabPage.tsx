@@ -16,6 +16,7 @@ import { RouteUtils } from '../../routes/RouteUtils';
 import { UserDataModel } from '../../services/UserDataModel';
 import { WebSocketClient } from '../../services/websocket/WebSocketClient';
 import { useSocketSlot } from '../../services/websocket/useSocketSlot';
+import { ImUnread } from '../im/core/ImUnread';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useModel, useReadModel } from '../../utils/models';
 import { logFailure } from '../../utils/logFailure';
@@ -150,9 +151,9 @@ export function TabPage() {
     return () => state.dispose();
   }, [user]);
 
-  useSocketSlot(0, () => {
+  useSocketSlot(0, (content) => {
     console.log('tab_page 收到消息');
-    user.increaseUnreadMessageCount();
+    if (ImUnread.counts(content, user.data?.id)) user.increaseUnreadMessageCount();
   });
 
   const onTap = (index: number) => {
