@@ -149,6 +149,7 @@ export const PageRegistry: Factories = {
   CarIndexPage: lazyPage(() => import('../pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
   CarSearchPage: lazyPage(() => import('../pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
   CarDetailPage: lazyPage(() => import('../pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
+  CarManagePage: lazyPage(() => import('../pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
   CarPublishPage: lazyPage(() => import('../pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
   LeaseSearchPage: lazyPage(() =>
     import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
