@@ -155,6 +155,13 @@ export const PageRegistry: Factories = {
     import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
   ),
   MyLeasePage: lazyPage(() => import('../pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
+  GoodsDetailPage: lazyPage(() =>
+    import('../pages/modules/goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
+  ),
+  JobDetailPage: lazyPage(() => import('../pages/modules/job/JobDetailPage').then((m) => m.JobDetailPage)),
+  AccessoryDetailPage: lazyPage(() =>
+    import('../pages/modules/accessory/AccessoryDetailPage').then((m) => m.AccessoryDetailPage),
+  ),
 };
 
 if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {

@@ -44,13 +44,15 @@ export interface MarketDetailConfig<D extends MarketDetailRecord> {
   fromJson: (o: JsonObject) => D;
   /** The carousel's picture paths; no carousel section when it answers undefined. */
   pictures?: (row: D) => readonly string[] | undefined;
-  /** The header's left side under the title (trade-type tag, state). */
-  tags: (row: D) => ReactNode;
+  /** The header's left side under the title (trade-type tag, state); none by default. */
+  tags?: (row: D) => ReactNode;
   /** The header's right side (the price line); nothing when it answers null. */
   price: (row: D) => ReactNode;
+  /** Whether the price line stands at the left of its row, in place of the tags (which are then not drawn). */
+  priceAtLeft?: boolean;
   sectionTitle: (row: D) => string;
   paramsPerRow: 1 | 2;
-  remarkTitle: string;
+  remarkTitle: string | ((row: D) => string);
   remarkPlaceholder: string;
   /** The last section (the trade or job reminder). */
   remind: ReactNode;
@@ -155,10 +157,18 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
             {row.getTitle()}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 8 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
-              {config.tags(row)}
-            </div>
-            <div data-testid="detail-price">{config.price(row)}</div>
+            {config.priceAtLeft ? (
+              <div style={{ flex: 1, minWidth: 0 }} data-testid="detail-price">
+                {config.price(row)}
+              </div>
+            ) : (
+              <>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
+                  {config.tags?.(row)}
+                </div>
+                <div data-testid="detail-price">{config.price(row)}</div>
+              </>
+            )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
             <UserAvatar
@@ -167,9 +177,9 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
               size={32}
               isDeleted={config.avatarMarksDeregistered === true && row.publisherIsDeleted === true}
             />
-            <span style={{ flex: 1, minWidth: 0, fontSize: 14 }} data-testid="detail-publisher">
+            <div style={{ flex: 1, minWidth: 0, fontSize: 14 }} data-testid="detail-publisher">
               {config.publisherName ? config.publisherName(row) : (row.publisherName ?? '')}
-            </span>
+            </div>
             <span style={{ color: GREY, fontSize: 13 }} data-testid="detail-counts">
               <span data-testid="favorite-count">{`${favorite.count}收藏`}</span>
               <Divider direction="vertical" />
@@ -184,7 +194,9 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
           </div>
           <Divider />
           <DetailParamGrid params={row.getAllParams()} perRow={config.paramsPerRow} />
-          <div style={{ ...heading, marginTop: 16 }}>{config.remarkTitle}</div>
+          <div style={{ ...heading, marginTop: 16 }} data-testid="detail-remark-title">
+            {typeof config.remarkTitle === 'string' ? config.remarkTitle : config.remarkTitle(row)}
+          </div>
           <div
             style={{
               marginTop: 8,

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 
 /** One piece of a reminder's rich text: highlighted or not, and whether a line break follows it. */
 export interface RemindPiece {
@@ -56,12 +56,26 @@ export function RemindText({ pieces }: { pieces: readonly RemindPiece[] }) {
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, margin: '0 0 8px' };
 
+/** A reminder's heading; `spaced` puts 12 of space above a heading that follows a text. */
+export function RemindHeading({ children, spaced }: { children: ReactNode; spaced?: boolean }) {
+  return <div style={spaced ? { ...heading, marginTop: 12 } : heading}>{children}</div>;
+}
+
+/** The white block a reminder stands in, 12 of space above and below, 10 at the sides. */
+export function RemindBlock({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div style={{ background: '#fff', marginTop: 10, padding: '12px 10px' }} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
 /** The trade safety tips that end the detail of a machine, goods or parts listing. */
 export function TradeRemind() {
   return (
-    <div style={{ background: '#fff', marginTop: 10, padding: '12px 10px' }} data-testid="trade-remind">
-      <div style={heading}>交易提醒</div>
+    <RemindBlock testId="trade-remind">
+      <RemindHeading>交易提醒</RemindHeading>
       <RemindText pieces={TRADE_REMIND_PIECES} />
-    </div>
+    </RemindBlock>
   );
 }

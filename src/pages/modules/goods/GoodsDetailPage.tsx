@@ -1,0 +1,32 @@
+import type { PageProps } from '../../../routes/PageRegistry';
+import { GoodsTradeTypeMap } from '../common/constants/ModuleConstants';
+import { ModuleType } from '../common/constants/ModuleType';
+import { DetailPriceLine } from '../common/market/DetailPriceLine';
+import { DetailTradeTag } from '../common/market/DetailTradeTag';
+import { MarketDetailPage, type MarketDetailConfig } from '../common/market/MarketDetailPage';
+import { PublisherName } from '../common/market/PublisherName';
+import { TradeRemind } from '../common/market/TradeRemind';
+import { GoodsDto } from './podo/GoodsDto';
+
+/** What the goods detail differs in from the other markets' details. */
+export const goodsDetailConfig: MarketDetailConfig<GoodsDto> = {
+  module: ModuleType.Goods,
+  rowPath: '/api/goods/row',
+  fromJson: (o) => GoodsDto.fromJson(o),
+  pictures: (row) => (row.goodsImgs ?? []).map((i) => i.url).filter((u): u is string => u !== undefined),
+  tags: (row) => <DetailTradeTag texts={GoodsTradeTypeMap} tradeType={row.tradeType} />,
+  price: (row) => <DetailPriceLine sign="¥" amount={row.getPriceText()} unit={`/${row.getSpecs()}`} />,
+  sectionTitle: () => '货品详情',
+  paramsPerRow: 2,
+  remarkTitle: '说明',
+  remarkPlaceholder: '暂无说明',
+  remind: <TradeRemind />,
+  publisherName: (row) => <PublisherName name={row.publisherName} isDeleted={row.publisherIsDeleted} />,
+  avatarMarksDeregistered: true,
+  closeWhenUnanswered: true,
+};
+
+/** "/goods/detail": one raw-material listing, offered or sought. */
+export function GoodsDetailPage({ id }: PageProps['GoodsDetailPage']) {
+  return <MarketDetailPage id={id} config={goodsDetailConfig} />;
+}
