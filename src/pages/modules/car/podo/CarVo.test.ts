@@ -113,13 +113,7 @@ describe('bodies', () => {
 
   it('update puts "id" first and sends an absent remark as null', async () => {
     const vo = form({ ...sale, id: 'car042', imgIds: ['car042-img1'] });
-    const done = await vo.update();
-    console.error(
-      Toast.shownTexts,
-      JSON.stringify(await requests('/api/car/Manage')),
-      await StorageUtil.getString('token'),
-    );
-    expect(done).toBe(true);
+    expect(await vo.update()).toBe(true);
     const seen = (await requests('/api/car/Manage')).at(-1)!;
     expect(seen.method).toBe('PUT');
     const body = JSON.parse(seen.body) as Record<string, unknown>;
