@@ -22,15 +22,22 @@ const PNG = Buffer.from(
 );
 const PHOTOS_ASKED = { first_request_photos_guide_key: true };
 
-async function openChat(page: Page, args: Record<string, unknown>) {
+async function pushNamed(page: Page, name: string, args: unknown) {
   await expect
     .poll(() =>
       page.evaluate(() => (globalThis as { __APP_NAVIGATOR__?: unknown }).__APP_NAVIGATOR__ !== undefined),
     )
     .toBe(true);
-  await page.evaluate((a) => {
-    void (globalThis as { __APP_NAVIGATOR__?: TestNavigator }).__APP_NAVIGATOR__?.pushNamed('/im/chat', a);
-  }, args);
+  await page.evaluate(
+    ([n, a]) => {
+      void (globalThis as { __APP_NAVIGATOR__?: TestNavigator }).__APP_NAVIGATOR__?.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+async function openChat(page: Page, args: Record<string, unknown>) {
+  await pushNamed(page, '/im/chat', args);
   await expect(chat(page)).toBeVisible();
 }
 
@@ -80,7 +87,10 @@ test.describe('chat', () => {
     app,
   }) => {
     await app.startLoggedIn('u1');
-    await openChat(page, { otherId: 'u2' });
+    // car029 is one of u2's listings: its detail page's bottom bar opens the chat with u2.
+    await pushNamed(page, '/car/detail', 'car029');
+    await page.getByTestId('module-detail-bottom-bar').getByText('立即沟通').click();
+    await expect(chat(page)).toBeVisible();
     await expect(chat(page).getByTestId('navbar')).toHaveText('李四');
     await expect(rows(page)).toHaveCount(20);
     await expect(chat(page).getByTestId('chat-time').first()).toBeVisible();
@@ -98,14 +108,16 @@ test.describe('chat', () => {
         .filter({ hasText: /昨天|年/ })
         .first(),
     ).toBeAttached();
-    await page.screenshot({ path: 'test-results/chat-open.png' });
+    await page.screenshot({ path: '/tmp/chat-shots/chat-open.png' });
 
     const car = chat(page).locator('[data-testid="bubble-publish"][data-type="Car"]');
     await car.scrollIntoViewIfNeeded();
     await expect(car).toContainText('三一重工 SY215C 挖掘机');
     await expect(car).toContainText('45万');
+    await page.screenshot({ path: '/tmp/chat-shots/chat-cards.png' });
     await car.click();
     await expect(page.getByTestId('app-route').last()).toHaveAttribute('data-route', '/car/detail');
+    await expect(page.getByTestId('market-detail-page').last().getByTestId('detail-body')).toBeVisible();
   });
 
   test('text with blanks, an emoji, three photos and a phone request each reach the server once, in order', async ({
@@ -118,6 +130,11 @@ test.describe('chat', () => {
     await expect(rows(page)).toHaveCount(20);
     const before = (await stored(standIn)).length;
 
+    // One line high when short, four lines at most.
+    const height = () => input(page).evaluate((el) => el.getBoundingClientRect().height);
+    const oneLine = await height();
+    await input(page).fill('1\n2\n3\n4\n5\n6');
+    expect(await height()).toBeCloseTo(oneLine + 3 * 22, 0);
     await sendText(page, '  你好 世界  ');
     await input(page).fill('ab');
     await chat(page).getByTestId('chat-emoji-toggle').click();
@@ -125,6 +142,7 @@ test.describe('chat', () => {
     await chat(page).getByTestId('chat-emoji-panel').getByText('👍', { exact: true }).click();
     await chat(page).getByTestId('chat-emoji-backspace').click();
     await expect(input(page)).toHaveValue('ab😀');
+    await page.screenshot({ path: '/tmp/chat-shots/chat-emoji.png' });
     await chat(page).getByTestId('chat-send').click();
 
     const chooser = page.waitForEvent('filechooser');
@@ -132,6 +150,10 @@ test.describe('chat', () => {
     await (
       await chooser
     ).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })));
+    const tools = chat(page).getByTestId('chat-tool-panel');
+    if (!(await tools.isVisible())) await chat(page).getByTestId('chat-more').click();
+    await expect(tools).toBeVisible();
+    await page.screenshot({ path: '/tmp/chat-shots/chat-tools.png' });
     await tool(page, '索要电话');
 
     await expect.poll(async () => (await stored(standIn)).length).toBe(before + 6);
@@ -152,7 +174,7 @@ test.describe('chat', () => {
     });
     await expect(chat(page).getByTestId('chat-sending')).toHaveCount(0);
     await expect(chat(page).getByText('对方尚未回复')).toBeVisible();
-    await page.screenshot({ path: 'test-results/chat-sent.png' });
+    await page.screenshot({ path: '/tmp/chat-shots/chat-sent.png' });
   });
 
   test('a live message shows and is marked read; messages sent during a drop appear once after it', async ({

@@ -132,9 +132,12 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
       caret.current = null;
     }
     el.style.height = 'auto';
-    const line = parseFloat(getComputedStyle(el).lineHeight) || 22;
-    const pad = el.offsetHeight - el.clientHeight + 8;
-    el.style.height = `${Math.min(el.scrollHeight, line * MAX_INPUT_LINES + pad)}px`;
+    const cs = getComputedStyle(el);
+    const line = parseFloat(cs.lineHeight) || 22;
+    // Border-box: the height holds the padding and the borders besides the lines.
+    const border = el.offsetHeight - el.clientHeight;
+    const pad = (parseFloat(cs.paddingTop) || 0) + (parseFloat(cs.paddingBottom) || 0) + border;
+    el.style.height = `${Math.min(el.scrollHeight + border, line * MAX_INPUT_LINES + pad)}px`;
   }, [text]);
 
   // What was last asked for, ahead of the redraw: focusing the input below reports back at once.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '../../../components/toast/Toast';
 import { ImRequest } from '../../../services/request/ImRequest';
 import { RequestError } from '../../../services/request/RequestError';
@@ -34,8 +34,8 @@ interface Server {
 }
 
 let server: Server;
-let get: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
+let get: MockInstance<ImRequest['getAsync']>;
+let post: MockInstance<ImRequest['postAsync']>;
 
 beforeEach(() => {
   seq = 0;
@@ -46,7 +46,7 @@ beforeEach(() => {
     return server.pages(typeof lastId === 'string' ? lastId : undefined);
   });
   post = vi.spyOn(ImRequest.instance, 'postAsync').mockResolvedValue(ok(true));
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
 });
 afterEach(() => vi.restoreAllMocks());
 

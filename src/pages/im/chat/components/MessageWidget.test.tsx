@@ -116,12 +116,12 @@ describe('cards', () => {
   });
 
   it.each([
-    ['a car for sale', { type: 'Car', tradeType: 'Sale' }, true, '12万', '/car/detail'],
+    ['a car for sale', { type: 'Car', tradeType: 'Supply' }, true, '12万', '/car/detail'],
     ['a car for lease', { type: 'Car', tradeType: 'Lease' }, false, '', '/car/detail'],
-    ['a job', { type: 'Job', tradeType: 'Recruit' }, false, '12/月', '/job/detail'],
-    ['an accessory', { type: 'Accessory', tradeType: 'Sale' }, true, '12', '/accessory/detail'],
-    ['goods', { type: 'Goods', tradeType: 'Sale' }, true, '12', '/goods/detail'],
-    ['an unknown market', { type: 'Boat', tradeType: 'Sale' }, false, '12', undefined],
+    ['a job', { type: 'Job', tradeType: 'Supply' }, false, '12/月', '/job/detail'],
+    ['an accessory', { type: 'Accessory', tradeType: 'Supply' }, true, '12', '/accessory/detail'],
+    ['goods', { type: 'Goods', tradeType: 'Supply' }, true, '12', '/goods/detail'],
+    ['an unknown market', { type: 'Boat', tradeType: 'Supply' }, false, '12', undefined],
   ])('%s %j: cover %s, price "%s", opens %s', async (_what, over, cover, price, route) => {
     const h = mount(message({ type: 'Card', param: card(over) }, false));
     const bubble = screen.getByTestId('bubble-publish');
