@@ -63,7 +63,9 @@ function choose(names: string[] | null) {
     input.dispatchEvent(new Event('cancel'));
     return input;
   }
-  const list = names.map((n) => new File(['x'], n, { type: 'image/png' }));
+  const list = names.map(
+    (n) => new File(['x'], n, { type: n.endsWith('.pdf') ? 'application/pdf' : 'image/png' }),
+  );
   Object.defineProperty(input, 'files', { value: list });
   input.dispatchEvent(new Event('change'));
   return input;
@@ -84,6 +86,12 @@ describe('ImagePicker.pickImages in the browser', () => {
       { path: 'blob:test-1', name: 'a.png' },
       { path: 'blob:test-2', name: 'b.png' },
     ]);
+  });
+
+  it('leaves out what is not a picture', async () => {
+    const pick = ImagePicker.pickImages(3);
+    choose(['a.png', 'b.pdf', 'c.png']);
+    expect((await pick).map((p) => p.name)).toEqual(['a.png', 'c.png']);
   });
 
   it('more than the limit: the rest is dropped and released', async () => {

@@ -78,7 +78,8 @@ function chooseInBrowser(multiple: boolean): Promise<PickedImage[]> {
       resolve(v);
     };
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])];
+      // "accept" is only a hint to the chooser: anything but a picture is left out.
+      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/'));
       settle(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name })));
     });
     input.addEventListener('cancel', () => settle([]));
