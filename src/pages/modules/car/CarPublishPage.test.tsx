@@ -422,18 +422,23 @@ describe('editing', () => {
   });
 
   it.each([
-    ['a refusal', async () => new ResponseData(1, '车机不存在或无权查看', null)],
-    ['data that is no record', async () => new ResponseData(0, 'success', [1])],
-  ])('%s closes the page a second later', async (_n, reply) => {
+    ['a refusal', 'car042', async () => new ResponseData(1, '车机不存在或无权查看', null)],
+    ['data that is no record', 'car042', async () => new ResponseData(0, 'success', [1])],
+    ['an id that is no path segment', '..', async () => new ResponseData(0, 'success', ROW)],
+  ])('%s closes the page a second later', async (_n, id, reply) => {
     rowReply = reply;
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const { navigator } = await open({ id: 'car042' });
+      const { navigator } = await open({ id });
       expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
       await act(async () => {
         vi.advanceTimersByTime(1100);
       });
       expect(navigator.routes).toHaveLength(1);
+      const rowsAsked = vi
+        .mocked(WebRequest.instance.getAsync)
+        .mock.calls.filter(([path]) => path.startsWith('/api/car/manage/row/'));
+      expect(rowsAsked).toHaveLength(id === '..' ? 0 : 1);
     } finally {
       vi.useRealTimers();
     }
