@@ -10,6 +10,7 @@ import { registerCarManage } from './routes/carManage';
 import { registerCommon, registerImCommon } from './routes/common';
 import { registerHelp } from './routes/help';
 import { registerIm, registerImTestApi } from './routes/im';
+import { registerImFeedback, registerImFeedbackTestApi } from './routes/imFeedback';
 import { registerConversation } from './routes/conversation';
 import { registerMarketNews, registerMarketNewsTestApi } from './routes/marketNews';
 import { registerNotification, registerNotificationTestApi } from './routes/notification';
@@ -40,6 +41,7 @@ import { ConversationStore } from './stores/conversation';
 import { NotificationStore } from './stores/notification';
 import { MarketNewsStore } from './stores/marketNews';
 import { MarketStore } from './stores/markets';
+import { ImFeedbackStore } from './stores/imFeedback';
 
 // Every area of the stand-in: a new area adds its store and its route registrations here.
 
@@ -64,6 +66,7 @@ export const STORES: readonly StoreClass[] = [
   NotificationStore,
   MarketNewsStore,
   MarketStore,
+  ImFeedbackStore,
 ];
 
 export const WEB_ROUTES: readonly RegisterRoutes[] = [
@@ -93,6 +96,7 @@ export const IM_ROUTES: readonly RegisterRoutes[] = [
   // Before the shared IM routes: its unread count (the conversations' sum) wins.
   registerIm,
   registerConversation,
+  registerImFeedback,
   registerImCommon,
   registerImUpload,
   registerAppData,
@@ -110,4 +114,5 @@ export const TEST_ROUTES: readonly RegisterTestRoutes[] = [
   registerAuthenticateTestApi,
   registerNotificationTestApi,
   registerMarketNewsTestApi,
+  registerImFeedbackTestApi,
 ];

@@ -98,7 +98,9 @@ describe('market lists', () => {
     await call('GET', '/api/goods/row/g002', token);
     await call('GET', '/api/goods/row/g001', token);
     expect(
-      items(await call('GET', '/api/goods/ViewList?pageIndex=1&pageSize=15&keyword', token)).map((l) => l.id),
+      items(await call('GET', '/api/goods/ViewList?pageIndex=1&pageSize=15&keyword', token))
+        .map((l) => l.id)
+        .slice(0, 2),
     ).toEqual(['g001', 'g002']);
   });
 });

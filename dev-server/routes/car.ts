@@ -1,6 +1,6 @@
 import { TEST_PREFIX } from '../core/dispatch';
 import type { TestDeps } from '../core/area';
-import { json, ok, paged } from '../core/reply';
+import { fail, json, ok, paged } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
 import { carParams, MACHINE_NAMES, type SeedCar } from '../fixtures/cars';
 import { CarStore } from '../stores/car';
@@ -115,8 +115,9 @@ export function registerCar(router: Router): void {
     return paged(newestFirst(filtered(shown, ctx.query)).map(carListItem), ctx.query);
   });
 
-  // One publisher's listings on the shelf; the lease filters apply when sent.
+  // One publisher's listings on the shelf; the lease filters apply when sent. No publisher: refused.
   router.get('/api/car/publishList', (ctx) => {
+    if (q(ctx.query, 'publisherId') === undefined) return fail(1, '发布人不能为空');
     const shown = store(ctx).cars.filter((c) => !c.isDeleted && c.status === 'OnShelf');
     return paged(newestFirst(filtered(shown, ctx.query)).map(carListItem), ctx.query);
   });

@@ -1,6 +1,7 @@
 import type { AreaStore } from '../core/area';
 import { seedComments, type SeedComment } from '../fixtures/comments';
 import { marketComments } from '../fixtures/markets';
+import { RECORD_SEEDS } from '../fixtures/records';
 
 /** What users did on listings' detail pages: comments, favourites, chat counts and reports. */
 export class InteractionStore implements AreaStore {
@@ -22,6 +23,7 @@ export class InteractionStore implements AreaStore {
 
   seed(): void {
     this.comments = [...seedComments(), ...marketComments()];
+    for (const f of RECORD_SEEDS.favorites) this.favorites.add(f);
   }
 
   newId(): string {

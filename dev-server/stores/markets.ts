@@ -1,5 +1,6 @@
 import type { AreaStore } from '../core/area';
 import { generatedListings, seedMarkets, type MarketName, type SeedListing } from '../fixtures/markets';
+import { RECORD_SEEDS } from '../fixtures/records';
 
 /** The goods, job and accessory listings, and which ones each user has opened. */
 export class MarketStore implements AreaStore {
@@ -14,6 +15,7 @@ export class MarketStore implements AreaStore {
 
   seed(): void {
     this.listings = seedMarkets();
+    for (const v of RECORD_SEEDS.views) this.views.add(v);
   }
 
   find(market: MarketName, id: string | undefined): SeedListing | undefined {
