@@ -152,6 +152,12 @@ test.describe('car management list', () => {
     const paneBox = await pump.locator('.adm-swipe-action-actions-right').boundingBox();
     expect(Math.round(paneBox?.width ?? 0)).toBe(Math.round((rowBox?.width ?? 0) / 2));
 
+    // Scrolling the list closes the pane.
+    await list(page).evaluate((el) => el.scrollBy(0, 40));
+    await expect(buttons.first()).not.toBeInViewport();
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+    await swipeLeft(page, pump);
+    await expect(buttons.first()).toBeInViewport();
     await buttons.first().click();
     await expect(dialog(page)).toContainText('确认下架');
     await expect(dialog(page)).toContainText('下架后，上架需重新审核，请谨慎确认');
