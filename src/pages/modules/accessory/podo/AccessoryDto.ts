@@ -1,4 +1,5 @@
 import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { publisherAndCountFields } from '../../common/market/listingFields';
 import { CarModule } from '../../car/podo/CarModule';
 import { addressText, dateText, numberText, publisherNameText } from '../../common/market/marketTexts';
 import { AccessoryImgs } from './AccessoryImgs';
@@ -19,12 +20,7 @@ export class AccessoryDto extends jsonRecord({
   addressProvince: field.str(),
   addressCity: field.str(),
   remark: field.str(),
-  publisherName: field.str(),
-  publisherAvatarUrl: field.str(),
-  publisherIsDeleted: field.bool(),
-  totalViewCount: field.int(),
-  totalFavoriteCount: field.int(),
-  hasFavorite: field.bool(),
+  ...publisherAndCountFields,
   lastApproveRemark: field.str(),
 }) {
   getTitle(): string {

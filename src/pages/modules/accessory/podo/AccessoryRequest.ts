@@ -3,6 +3,7 @@ import {
   MarketRequest,
   filterValue,
   marketCommand,
+  standardTable,
   type MarketTable,
 } from '../../common/market/MarketRequest';
 import { AccessoryListDto } from './AccessoryListDto';
@@ -18,39 +19,18 @@ export class AccessoryRequest extends MarketRequest<AccessoryListDto> {
   addressProvince?: string = undefined;
   addressCity?: string = undefined;
 
-  static readonly table: MarketTable<AccessoryRequest, AccessoryListDto> = {
-    calls: {
-      list: {
-        path: '/api/Accessory/List',
-        keys: [
-          'pageIndex',
-          'pageSize',
-          'keyword',
-          'mainType',
-          'priceLevel',
-          'accessoryName',
-          'addressProvince',
-          'addressCity',
-        ],
-      },
-      manageList: {
-        path: '/api/Accessory/Manage/List',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'mainType', 'status'],
-      },
-      publishList: {
-        path: '/api/Accessory/publishList',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'publisherId'],
-      },
-      favoriteList: { path: '/api/Accessory/FavoriteList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-      viewList: { path: '/api/Accessory/ViewList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-    },
-    commands: {
-      delete: { method: 'DELETE', path: '/api/Accessory/Manage' },
-      complete: { method: 'PUT', path: '/api/Accessory/Manage/Complete' },
-      offShelf: { method: 'PUT', path: '/api/Accessory/Manage/OffShelf' },
+  static readonly table: MarketTable<AccessoryRequest, AccessoryListDto> = standardTable<
+    AccessoryRequest,
+    AccessoryListDto
+  >(
+    {
+      base: '/api/Accessory',
+      listFilters: ['mainType', 'priceLevel', 'accessoryName', 'addressProvince', 'addressCity'],
+      manageFilter: 'mainType',
+      favoritePath: '/api/Accessory/FavoriteList',
     },
     readRow,
-  };
+  );
 
   static readonly delete = marketCommand(AccessoryRequest.table, 'delete');
   static readonly complete = marketCommand(AccessoryRequest.table, 'complete');

@@ -42,6 +42,43 @@ export interface MarketTable<R, T> {
   readonly readRow: (item: JsonObject) => T;
 }
 
+/** The paging keys every list sends first. */
+const PAGING = ['pageIndex', 'pageSize', 'keyword'] as const;
+
+export interface StandardMarket<R> {
+  /** Path prefix in its letter case: "/api/goods", "/api/Accessory". */
+  base: string;
+  /** The public list's filters after the paging keys. */
+  listFilters: readonly (keyof R & string)[];
+  /** The owner list's filter before "status": "tradeType", or "mainType" for accessories. */
+  manageFilter: keyof R & string;
+  /** The favourites path, whose letter case differs by market. */
+  favoritePath: string;
+}
+
+/** The table of a market whose paths follow the common layout under one prefix. */
+export function standardTable<R, T>(
+  m: StandardMarket<R>,
+  readRow: (item: JsonObject) => T,
+): MarketTable<R, T> {
+  const keys = (...more: string[]) => [...PAGING, ...more] as (keyof R & string)[];
+  return {
+    calls: {
+      list: { path: `${m.base}/List`, keys: keys(...m.listFilters) },
+      manageList: { path: `${m.base}/Manage/List`, keys: keys(m.manageFilter, 'status') },
+      publishList: { path: `${m.base}/publishList`, keys: keys('publisherId') },
+      favoriteList: { path: m.favoritePath, keys: keys() },
+      viewList: { path: `${m.base}/ViewList`, keys: keys() },
+    },
+    commands: {
+      delete: { method: 'DELETE', path: `${m.base}/Manage` },
+      complete: { method: 'PUT', path: `${m.base}/Manage/Complete` },
+      offShelf: { method: 'PUT', path: `${m.base}/Manage/OffShelf` },
+    },
+    readRow,
+  };
+}
+
 /**
  * A market's list request: filters are plain fields, and each list call is a row of the market's table
  * (path and key order). Every key is sent, an unset one as its bare name. A market's class gives its

@@ -1,4 +1,5 @@
 import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { publisherAndCountFields } from '../../common/market/listingFields';
 import { GoodsTradeTypeMap } from '../../common/constants/ModuleConstants';
 import { TradeType } from '../../common/constants/TradeType';
 import { addressText, dateText, numberText, publisherNameText } from '../../common/market/marketTexts';
@@ -22,12 +23,7 @@ export class GoodsDto extends jsonRecord({
   addressProvince: field.str(),
   addressCity: field.str(),
   remark: field.str(),
-  publisherName: field.str(),
-  publisherAvatarUrl: field.str(),
-  publisherIsDeleted: field.bool(),
-  totalViewCount: field.int(),
-  totalFavoriteCount: field.int(),
-  hasFavorite: field.bool(),
+  ...publisherAndCountFields,
 }) {
   isSupply(): boolean {
     return this.tradeType === TradeType.Supply;

@@ -3,6 +3,7 @@ import {
   MarketRequest,
   filterValue,
   marketCommand,
+  standardTable,
   type MarketTable,
 } from '../../common/market/MarketRequest';
 import { GoodsListDto } from './GoodsListDto';
@@ -16,30 +17,15 @@ export class GoodsRequest extends MarketRequest<GoodsListDto> {
   addressProvince?: string = undefined;
   addressCity?: string = undefined;
 
-  static readonly table: MarketTable<GoodsRequest, GoodsListDto> = {
-    calls: {
-      list: {
-        path: '/api/goods/List',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'tradeType', 'addressProvince', 'addressCity'],
-      },
-      manageList: {
-        path: '/api/goods/Manage/List',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'tradeType', 'status'],
-      },
-      publishList: {
-        path: '/api/goods/publishList',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'publisherId'],
-      },
-      favoriteList: { path: '/api/goods/favoriteList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-      viewList: { path: '/api/goods/ViewList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-    },
-    commands: {
-      delete: { method: 'DELETE', path: '/api/goods/Manage' },
-      complete: { method: 'PUT', path: '/api/goods/Manage/Complete' },
-      offShelf: { method: 'PUT', path: '/api/goods/Manage/OffShelf' },
+  static readonly table: MarketTable<GoodsRequest, GoodsListDto> = standardTable<GoodsRequest, GoodsListDto>(
+    {
+      base: '/api/goods',
+      listFilters: ['tradeType', 'addressProvince', 'addressCity'],
+      manageFilter: 'tradeType',
+      favoritePath: '/api/goods/favoriteList',
     },
     readRow,
-  };
+  );
 
   static readonly delete = marketCommand(GoodsRequest.table, 'delete');
   static readonly complete = marketCommand(GoodsRequest.table, 'complete');

@@ -3,6 +3,7 @@ import {
   MarketRequest,
   filterValue,
   marketCommand,
+  standardTable,
   type MarketTable,
 } from '../../common/market/MarketRequest';
 import { JobDto } from './JobDto';
@@ -18,39 +19,15 @@ export class JobRequest extends MarketRequest<JobDto> {
   addressProvince?: string = undefined;
   addressCity?: string = undefined;
 
-  static readonly table: MarketTable<JobRequest, JobDto> = {
-    calls: {
-      list: {
-        path: '/api/job/List',
-        keys: [
-          'pageIndex',
-          'pageSize',
-          'keyword',
-          'tradeType',
-          'workExperience',
-          'expectedSalary',
-          'addressProvince',
-          'addressCity',
-        ],
-      },
-      manageList: {
-        path: '/api/job/Manage/List',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'tradeType', 'status'],
-      },
-      publishList: {
-        path: '/api/job/publishList',
-        keys: ['pageIndex', 'pageSize', 'keyword', 'publisherId'],
-      },
-      favoriteList: { path: '/api/job/favoriteList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-      viewList: { path: '/api/job/ViewList', keys: ['pageIndex', 'pageSize', 'keyword'] },
-    },
-    commands: {
-      delete: { method: 'DELETE', path: '/api/job/Manage' },
-      complete: { method: 'PUT', path: '/api/job/Manage/Complete' },
-      offShelf: { method: 'PUT', path: '/api/job/Manage/OffShelf' },
+  static readonly table: MarketTable<JobRequest, JobDto> = standardTable<JobRequest, JobDto>(
+    {
+      base: '/api/job',
+      listFilters: ['tradeType', 'workExperience', 'expectedSalary', 'addressProvince', 'addressCity'],
+      manageFilter: 'tradeType',
+      favoritePath: '/api/job/favoriteList',
     },
     readRow,
-  };
+  );
 
   static readonly delete = marketCommand(JobRequest.table, 'delete');
   static readonly complete = marketCommand(JobRequest.table, 'complete');
