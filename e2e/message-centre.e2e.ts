@@ -302,6 +302,20 @@ test.describe('message centre', () => {
     await expect(cover).not.toHaveAttribute('onerror', /.*/);
     await expect(frame.locator('script, iframe')).toHaveCount(0);
     await expect(frame.locator('#news-link')).not.toHaveAttribute('href', /javascript/);
+    await page.screenshot({ path: `${SHOTS}/detail-quote.png` });
+
+    await page.goBack();
+    await news.getByTestId('news-card').filter({ hasText: '市场资讯第6期' }).click();
+    const shown = page.frameLocator('[data-testid="news-detail-page"] [data-testid="web-view"]');
+    await expect(shown.locator('#news-body')).toBeVisible();
+    await expect
+      .poll(() =>
+        shown
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/detail.png` });
     await page.waitForTimeout(500);
     expect(await standIn.requests({ path: '/api/MarketNews/probe' })).toEqual([]);
