@@ -17,6 +17,11 @@ export type PagedFetch<R extends PagedRequest, T> = (request: R, run: PagedRun) 
 export interface UsePagedListOptions {
   /** Refresh once when the list appears; on unless switched off. */
   refreshOnStart?: boolean;
+  /**
+   * The footer after a successful refresh: 'followHasMore' (default) shows "no more" when page 1 said so;
+   * 'reset' always offers one more load, and only a load-more can end the list.
+   */
+  footerAfterRefresh?: 'followHasMore' | 'reset';
 }
 
 /** What `PagedList` takes from the hook; the page adds `keyOf`, `renderItem` and its own extras. */
@@ -48,12 +53,12 @@ export function usePagedList<T, R extends PagedRequest>(
 ): PagedListState<T> {
   const controller = usePagedListController();
   const [items, setItems] = useState<T[]>([]);
-  const latest = useRef({ request, fetch });
-  latest.current = { request, fetch };
+  const latest = useRef({ request, fetch, options });
+  latest.current = { request, fetch, options };
 
   const onRefresh = useCallback(
     async (run: PagedRun): Promise<void> => {
-      const { request: req, fetch: fetchPage } = latest.current;
+      const { request: req, fetch: fetchPage, options: opts } = latest.current;
       setItems([]);
       req.reset();
       let page: T[] | undefined;
@@ -71,7 +76,7 @@ export function usePagedList<T, R extends PagedRequest>(
       }
       setItems(page);
       controller.finishRefresh();
-      if (req.hasMore) controller.resetFooter();
+      if (req.hasMore || opts.footerAfterRefresh === 'reset') controller.resetFooter();
       else controller.setNoMore();
     },
     [controller],

@@ -135,6 +135,19 @@ export const PageRegistry: Factories = {
   ResourceFeedbackPage: lazyPage(() =>
     import('../pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
   ),
+  ViewRecordPage: lazyPage(() =>
+    import('../pages/modules/record/ViewRecordPage').then((m) => m.ViewRecordPage),
+  ),
+  FavoriteRecordPage: lazyPage(() =>
+    import('../pages/modules/record/FavoriteRecordPage').then((m) => m.FavoriteRecordPage),
+  ),
+  PublishRecordPage: lazyPage(() =>
+    import('../pages/modules/record/PublishRecordPage').then((m) => m.PublishRecordPage),
+  ),
+  ChoosePublishPage: lazyPage(() =>
+    import('../pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
+  ),
+  IMFeedbackPage: lazyPage(() => import('../pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
   // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
   ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
     ? {
@@ -151,6 +164,10 @@ export const PageRegistry: Factories = {
   CarDetailPage: lazyPage(() => import('../pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
   CarManagePage: lazyPage(() => import('../pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
   CarPublishPage: lazyPage(() => import('../pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
+  GoodsIndexPage: lazyPage(() =>
+    import('../pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
+  ),
+  JobIndexPage: lazyPage(() => import('../pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
   LeaseSearchPage: lazyPage(() =>
     import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
   ),

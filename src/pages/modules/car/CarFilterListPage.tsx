@@ -47,14 +47,6 @@ export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps
   });
   const { refresh } = list;
 
-  const search = useCallback(
-    (text: string) => {
-      request.keyword = text;
-      void refresh();
-    },
-    [request, refresh],
-  );
-
   const choose = useCallback(
     (key: string, value: string) => {
       setMenus((all) => all.map((m) => (m.key === key ? chooseOption(m, value) : m)));
@@ -74,8 +66,8 @@ export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps
         <MarketSearchBar
           placeholder="输入关键词进行搜索"
           initialText={start.keyword}
-          onSubmit={search}
-          onEmptied={() => search('')}
+          onSubmit={list.search.onSubmit}
+          onEmptied={list.search.onEmptied}
         />
       </div>
       <MarketMenuBar menus={menus} onChoose={choose} />

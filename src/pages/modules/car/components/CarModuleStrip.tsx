@@ -1,14 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { AppStyle } from '../../../../styles/AppStyle';
 import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { ImageTitleWidget } from '../../common/components/ImageTitleWidget';
-import { AssetImage } from '../../common/constants/AssetImage';
+import { SideScrollStrip, machineTypePicture } from '../../common/market/SideScrollStrip';
 import { CarModule } from '../podo/CarModule';
-
-const GREEN = '#679237';
-const INDICATOR_WIDTH = 35;
-// A machine type the app has no picture for (one the server added) shows this one.
-const GENERIC_TILE = 'assets/images/modules/car/m10.png';
 
 export interface StripTile {
   key: string;
@@ -22,11 +17,6 @@ export interface CarModuleStripProps {
   onModule: (key: string) => void;
   onGoods: () => void;
   onJob: () => void;
-}
-
-function tilePicture(key: string | undefined): string {
-  const own = `assets/images/modules/car/${(key ?? '').toLowerCase()}.png`;
-  return key && AssetImage.url(own) ? own : GENERIC_TILE;
 }
 
 function Tile({ tile }: { tile: StripTile }) {
@@ -60,13 +50,11 @@ export const CarModuleStrip = memo(function CarModuleStrip({
   onGoods,
   onJob,
 }: CarModuleStripProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [thumb, setThumb] = useState({ left: 0, width: INDICATOR_WIDTH / 2 });
   const items = CarModule.Items;
   const machine = (from: number): StripTile[] =>
     items.slice(from, from + 5).map((p, i) => ({
       key: p.key ?? `#${from + i}`,
-      image: tilePicture(p.key),
+      image: machineTypePicture(p.key),
       title: p.name ?? '',
       onTap: () => {
         if (p.key) onModule(p.key);
@@ -83,25 +71,13 @@ export const CarModuleStrip = memo(function CarModuleStrip({
     ],
   ];
 
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const ratio = el.scrollWidth > 0 ? Math.min(1, el.clientWidth / el.scrollWidth) : 1;
-    const width = INDICATOR_WIDTH * ratio;
-    const range = el.scrollWidth - el.clientWidth;
-    const left = range > 0 ? ((INDICATOR_WIDTH - width) * el.scrollLeft) / range : 0;
-    setThumb({ left, width });
-  }, []);
-  useEffect(onScroll, [onScroll]);
-
   const gap = ScreenUtil.w(10);
   return (
     <div style={{ marginBottom: ScreenUtil.h(10) }} data-testid="module-strip">
-      <div
-        ref={scroller}
-        onScroll={onScroll}
-        style={{ overflowX: 'auto', scrollbarWidth: 'none', background: '#f5f5f5' }}
-        data-testid="module-strip-scroller"
+      <SideScrollStrip
+        scrollerStyle={{ background: '#f5f5f5' }}
+        scrollerTestId="module-strip-scroller"
+        thumbTestId="module-strip-thumb"
       >
         <div
           style={{
@@ -127,30 +103,7 @@ export const CarModuleStrip = memo(function CarModuleStrip({
             </div>
           ))}
         </div>
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          width: INDICATOR_WIDTH,
-          height: 3,
-          borderRadius: 2,
-          background: '#e5e5e5',
-          margin: '0 auto',
-        }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: thumb.left,
-            width: thumb.width,
-            height: 3,
-            borderRadius: 2,
-            background: GREEN,
-          }}
-          data-testid="module-strip-thumb"
-        />
-      </div>
+      </SideScrollStrip>
     </div>
   );
 });

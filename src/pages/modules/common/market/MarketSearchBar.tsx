@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { SearchBar } from 'antd-mobile';
 
 export interface MarketSearchBarProps {
@@ -7,33 +7,57 @@ export interface MarketSearchBarProps {
   initialText?: string;
   /** Enter or the keyboard's search key, also with an empty text. */
   onSubmit: (text: string) => void;
+  /** Every change of the text (typing, deleting, clearing). */
+  onChange?: (text: string) => void;
   /** The text became empty (deleted or cleared). */
   onEmptied?: () => void;
   background?: string;
   style?: CSSProperties;
 }
 
-/** A rounded search field; typing alone sends nothing. */
+/**
+ * A rounded search field. Changes are told once each, and not while an input method is composing: the
+ * composed text counts when the composition ends. Clearing (the kit fires change and clear) tells one
+ * change and one emptying.
+ */
 export function MarketSearchBar({
   placeholder,
   initialText = '',
   onSubmit,
+  onChange,
   onEmptied,
   background = '#f5f5f5',
   style,
 }: MarketSearchBarProps) {
   const [text, setText] = useState(initialText);
+  const composing = useRef(false);
+  const told = useRef(initialText);
+  const tell = (v: string) => {
+    if (v === told.current) return;
+    told.current = v;
+    onChange?.(v);
+    if (v === '') onEmptied?.();
+  };
   return (
     <div style={style} data-testid="market-search">
       <SearchBar
         placeholder={placeholder}
         value={text}
         onChange={(v) => {
-          const wasFilled = text !== '';
           setText(v);
-          if (v === '' && wasFilled) onEmptied?.();
+          if (!composing.current) tell(v);
         }}
-        onSearch={(v) => onSubmit(v)}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          tell(e.currentTarget.value);
+        }}
+        onSearch={(v) => {
+          told.current = v;
+          onSubmit(v);
+        }}
         style={{ '--border-radius': '100px', '--background': background, '--height': '34px' }}
       />
     </div>

@@ -1,0 +1,66 @@
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { ImageTitleWidget } from '../../common/components/ImageTitleWidget';
+import { SideScrollStrip, machineTypePicture } from '../../common/market/SideScrollStrip';
+import { CarModule } from '../../car/podo/CarModule';
+import type { CarParam } from '../../car/podo/CarParam';
+
+export interface MachineTypeGridProps {
+  selectedKey: string | undefined;
+  onSelect: (key: string) => void;
+}
+
+/** The types split into two rows, the first holding the larger half: ten give 5 + 5, seven 4 + 3. */
+export function gridRows<T>(items: readonly T[]): [T[], T[]] {
+  const first = Math.ceil(items.length / 2);
+  return [items.slice(0, first), items.slice(first)];
+}
+
+function getCarModule(param: CarParam, index: number, selected: boolean, onSelect: (key: string) => void) {
+  const key = param.key;
+  return (
+    <div
+      key={key ?? `#${index}`}
+      style={{
+        borderRadius: 8,
+        background: selected ? '#f0f0f0' : '#fff',
+        padding: `${ScreenUtil.w(4)}px 0`,
+        flexShrink: 0,
+      }}
+      data-testid="machine-type-cell"
+      data-selected={selected ? 'true' : undefined}
+    >
+      <ImageTitleWidget
+        image={machineTypePicture(key)}
+        size={35}
+        title={param.name ?? ''}
+        tileWidth={ScreenUtil.w(70)}
+        fontSize={ScreenUtil.sp(12)}
+        spacing={2}
+        onTap={() => {
+          if (key && !selected) onSelect(key);
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The accessory tab's machine types, read from the table at every draw, in two rows that scroll sideways
+ * together under an always visible green indicator.
+ */
+export function MachineTypeGrid({ selectedKey, onSelect }: MachineTypeGridProps) {
+  const rows = gridRows(CarModule.Items);
+  return (
+    <div data-testid="machine-type-grid">
+      <SideScrollStrip scrollerStyle={{ paddingBottom: 6 }} scrollerTestId="machine-type-scroller">
+        <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 6 }}>
+          {rows.map((row, r) => (
+            <div key={r} style={{ display: 'flex', gap: ScreenUtil.w(4) }} data-testid="machine-type-row">
+              {row.map((p, i) => getCarModule(p, i, p.key !== undefined && p.key === selectedKey, onSelect))}
+            </div>
+          ))}
+        </div>
+      </SideScrollStrip>
+    </div>
+  );
+}

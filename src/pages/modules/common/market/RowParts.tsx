@@ -1,0 +1,43 @@
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import inactivePicture from '../../../../assets/images/modules/common/inactive.png';
+import './RowParts.css';
+
+/** A location pin and the address, grey, on one line. */
+export function RowPlace({ address }: { address: string }) {
+  return (
+    <span className="market-row-place market-row-grey">
+      <EnvironmentOutline style={{ flexShrink: 0 }} />
+      <span className="market-row-ellipsis" data-testid="row-address">
+        {address}
+      </span>
+    </span>
+  );
+}
+
+/** "¥" and the price in bold red, the number larger. */
+export function RowPrice({ price }: { price: string }) {
+  return (
+    <span className="market-row-price" data-testid="row-price">
+      ¥<span className="market-row-price-number">{price}</span>
+    </span>
+  );
+}
+
+/** The grey box of an expired listing, its picture in the bottom-right corner. */
+export function ExpiredPicture({ width = 100, height = 83 }: { width?: number; height?: number }) {
+  return (
+    <div
+      className="market-row-expired-picture"
+      style={{ width: ScreenUtil.w(width), height: ScreenUtil.w(height) }}
+      data-testid="row-expired-picture"
+    >
+      <img src={inactivePicture} alt="" />
+    </div>
+  );
+}
+
+/** The one text an expired listing's row shows. */
+export function ExpiredTitle({ text }: { text: string }) {
+  return <div className="market-row-expired-title market-row-ellipsis">{text}</div>;
+}

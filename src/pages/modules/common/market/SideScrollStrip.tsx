@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AssetImage } from '../constants/AssetImage';
+
+const INDICATOR_WIDTH = 35;
+export const MARKET_GREEN = '#679237';
+// A machine type the app has no picture for (one the server added) shows this one.
+const GENERIC_TYPE_PICTURE = 'assets/images/modules/car/m10.png';
+
+/** The tile picture of a machine type: "assets/images/modules/car/" + the key in lower case + ".png". */
+export function machineTypePicture(key: string | undefined): string {
+  const own = `assets/images/modules/car/${(key ?? '').toLowerCase()}.png`;
+  return key && AssetImage.url(own) ? own : GENERIC_TYPE_PICTURE;
+}
+
+export interface SideScrollStripProps {
+  children: ReactNode;
+  scrollerStyle?: CSSProperties;
+  scrollerTestId?: string;
+  thumbTestId?: string;
+}
+
+/**
+ * Content that scrolls sideways, with a short indicator under it that is always visible (not draggable)
+ * and follows the scroll position in the market green.
+ */
+export function SideScrollStrip({
+  children,
+  scrollerStyle,
+  scrollerTestId,
+  thumbTestId,
+}: SideScrollStripProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState({ left: 0, width: INDICATOR_WIDTH / 2 });
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const ratio = el.scrollWidth > 0 ? Math.min(1, el.clientWidth / el.scrollWidth) : 1;
+    const width = INDICATOR_WIDTH * ratio;
+    const range = el.scrollWidth - el.clientWidth;
+    const left = range > 0 ? ((INDICATOR_WIDTH - width) * el.scrollLeft) / range : 0;
+    setThumb({ left, width });
+  }, []);
+  useEffect(onScroll, [onScroll]);
+
+  return (
+    <>
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        style={{ overflowX: 'auto', scrollbarWidth: 'none', ...scrollerStyle }}
+        data-testid={scrollerTestId}
+      >
+        {children}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          width: INDICATOR_WIDTH,
+          height: 3,
+          borderRadius: 2,
+          background: '#e5e5e5',
+          margin: '0 auto',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: thumb.left,
+            width: thumb.width,
+            height: 3,
+            borderRadius: 2,
+            background: MARKET_GREEN,
+          }}
+          data-testid={thumbTestId}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import { PagePath } from '../../../routes/PagePath';
+import { MarketIndexPage, type MarketIndexConfig } from '../common/market/MarketIndexPage';
+import { GoodsListWidget } from './components/GoodsListWidget';
+import type { GoodsListDto } from './podo/GoodsListDto';
+import { GoodsRequest } from './podo/GoodsRequest';
+
+const goodsMarket: MarketIndexConfig<GoodsListDto, GoodsRequest> = {
+  title: '原材料',
+  bannerSubType: 'Goods',
+  newRequest: () => new GoodsRequest(),
+  Row: GoodsListWidget,
+  openDetail: (ctx, row) => (row.id ? PagePath.goods.detail.open(ctx, row.id) : undefined),
+  testId: 'goods-index-page',
+};
+
+/** "/goods/index": the raw-material market. */
+export function GoodsIndexPage() {
+  return <MarketIndexPage config={goodsMarket} />;
+}

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { CachedImage } from '../../../../components/CachedImage';
+import { Env } from '../../../../services/Env';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { TradeTypeTag } from '../../common/components/TradeTypeTag';
+import { ModuleType } from '../../common/constants/ModuleType';
+import { ExpiredPicture, ExpiredTitle, RowPlace, RowPrice } from '../../common/market/RowParts';
+import type { GoodsListDto } from '../podo/GoodsListDto';
+
+/** The row of one goods listing in every goods list; takes no taps (the list wraps it). */
+export const GoodsListWidget = memo(function GoodsListWidget({ item }: { item: GoodsListDto }) {
+  if (item.isDeleted === true) {
+    return (
+      <div className="market-row market-row-pic" data-testid="goods-row" data-expired="true">
+        <ExpiredPicture />
+        <div className="market-row-texts">
+          <ExpiredTitle text="货品已失效" />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="market-row market-row-pic" data-testid="goods-row">
+      <CachedImage
+        address={Env.getImgUrl(item.coverImgUrl)}
+        fit="cover"
+        width={ScreenUtil.w(100)}
+        height={ScreenUtil.w(110)}
+      />
+      <div className="market-row-texts">
+        <div className="market-row-head">
+          <TradeTypeTag module={ModuleType.Goods} tradeType={item.tradeType} />
+          <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
+        </div>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
+          <RowPrice price={item.getPriceText()} />
+        </div>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{`规格: ${item.getSpecs()}`}</span>
+        </div>
+        <div className="market-row-line">
+          <RowPlace address={item.getAddress()} />
+          <span className="market-row-grey market-row-fixed">{item.getTimeText()}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
