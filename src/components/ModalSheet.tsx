@@ -17,7 +17,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import type { TextController } from './TextController';
 
 /** Height the soft keyboard takes from the visual viewport (0 when the web view itself shrinks). */
-function useKeyboardHeight(): number {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const vv = window.visualViewport;

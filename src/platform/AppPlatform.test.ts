@@ -6,6 +6,11 @@ const appListeners = vi.hoisted(() => new Map<string, (e: { isActive: boolean })
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+const setStyle = vi.hoisted(() => vi.fn((_: { style: string }) => Promise.resolve()));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: { setStyle },
+  Style: { Light: 'LIGHT', Dark: 'DARK', Default: 'DEFAULT' },
+}));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (name: string, cb: (e: { isActive: boolean }) => void) => {
@@ -20,6 +25,7 @@ const { AppPlatform } = await import('./AppPlatform');
 afterEach(() => {
   native.value = false;
   lock.mockClear();
+  setStyle.mockClear();
   appListeners.clear();
 });
 
@@ -31,6 +37,18 @@ describe('portrait lock', () => {
     native.value = false;
     await AppPlatform.lockPortrait();
     expect(lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+  });
+});
+
+describe('status bar', () => {
+  it("asks Android for dark content (the plugin's light style) and does nothing in the browser", async () => {
+    await AppPlatform.setStatusBarDarkContent();
+    expect(setStyle).not.toHaveBeenCalled();
+    native.value = true;
+    await AppPlatform.setStatusBarDarkContent();
+    expect(setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
+    setStyle.mockRejectedValueOnce(new Error('not available'));
+    await expect(AppPlatform.setStatusBarDarkContent()).resolves.toBeUndefined();
   });
 });
 

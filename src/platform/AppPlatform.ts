@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -22,6 +23,19 @@ export class AppPlatform {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
       // not supported here
+    }
+  }
+
+  /**
+   * Dark status-bar texts and icons, for screens with a light top. The plugin's `Style.Light` is the one
+   * meant for light backgrounds; a browser has no status bar of ours, so there nothing happens.
+   */
+  static async setStatusBarDarkContent(): Promise<void> {
+    if (!AppPlatform.isNative) return;
+    try {
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch {
+      // a device without a styleable bar
     }
   }
 

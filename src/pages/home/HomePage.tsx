@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Navbar } from '../../components/Navbar';
 import { PagedList } from '../../components/PagedList';
 import type { PagedFetch } from '../../components/usePagedList';
@@ -14,7 +14,7 @@ import { CarRequest } from '../modules/car/podo/CarRequest';
 import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
 import { AdWidget } from '../modules/ad/components/AdWidget';
 import { RecommendTitleTag } from '../modules/ad/components/RecommendTitleTag';
-import { useBuildContext, type BuildContext } from '../../routes/AppNavigator';
+import type { BuildContext } from '../../routes/AppNavigator';
 import { CommonDialog } from '../../services/CommonDialog';
 import { Constants } from '../../services/Constants';
 import { LocationModel } from '../../services/location/LocationModel';
@@ -23,29 +23,10 @@ import { UserDataModel } from '../../services/UserDataModel';
 import { Version } from '../../services/Version';
 import { readModel } from '../../utils/models';
 import { StorageUtil } from '../../utils/StorageUtil';
-import { useMounted } from '../../utils/useMounted';
 import { logFailure } from '../../utils/logFailure';
+import { useTabContext } from '../tab_page/useTabContext';
 
 export const HOME_GREEN = '#679237';
-
-/**
- * The context the first-run steps carry: the tab shell discards a tab without popping its route, so
- * "still shown" must follow this screen, not only the route it is drawn in.
- */
-function useTabContext(): BuildContext {
-  const route = useBuildContext();
-  const mounted = useMounted();
-  return useMemo<BuildContext>(
-    () => ({
-      navigator: route.navigator,
-      route: route.route,
-      get mounted() {
-        return mounted() && route.mounted;
-      },
-    }),
-    [route, mounted],
-  );
-}
 
 /** Looks the region up by IP while none is known; a known region is never replaced. */
 function initLocation(ctx: BuildContext): void {

@@ -10,6 +10,7 @@ import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
 vi.mock('../home/HomePage', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+vi.mock('../modules/lease/LeaseNewPage', () => ({ LeaseNewPage: () => <div data-testid="lease-page" /> }));
 vi.mock('../personal/PersonalPage', () => ({ PersonalPage: () => <div data-testid="personal-page" /> }));
 
 interface FakeStream {
@@ -135,7 +136,11 @@ describe('switching tabs', () => {
     expect(item('配件')).toHaveClass('adm-tab-bar-item-active');
     const blank = screen.getByTestId('tab-blank');
     fireEvent.click(item('租赁'));
-    expect(screen.getByTestId('tab-blank')).not.toBe(blank);
+    const lease = await screen.findByTestId('lease-page');
+    expect(blank.isConnected).toBe(false);
+    fireEvent.click(item('配件'));
+    fireEvent.click(item('租赁'));
+    expect(await screen.findByTestId('lease-page')).not.toBe(lease);
     fireEvent.click(item('我的'));
     expect(await screen.findByTestId('personal-page')).toBeInTheDocument();
     fireEvent.click(item('首页'));

@@ -27,17 +27,20 @@ const PUBLISH_INDEX = 2;
 
 // Tab screens load after the shell so the tab bar paints without waiting for their scripts.
 const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m.HomePage })));
+const LeaseNewPage = lazy(() =>
+  import('../modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
+);
 const PersonalPage = lazy(() =>
   import('../personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
 );
 
 /**
- * The screens by tab index. The lease and accessory tabs come with their markets; until then they
- * are blank. The publish item opens a route instead of a screen.
+ * The screens by tab index. The accessory tab comes with its market; until then it is blank. The
+ * publish item opens a route instead of a screen.
  */
 const SCREENS: readonly (ComponentType | undefined)[] = [
   HomePage,
-  undefined,
+  LeaseNewPage,
   undefined,
   undefined,
   PersonalPage,

@@ -17,7 +17,7 @@ function picSize() {
   return { width: ScreenUtil.w(PIC_WIDTH), height: ScreenUtil.w(PIC_HEIGHT) };
 }
 
-function InactiveImg() {
+export function InactiveImg() {
   const size = picSize();
   return (
     <div className="car-row-inactive-img" style={size} data-testid="car-row-inactive-img">
@@ -30,7 +30,7 @@ function InactiveImg() {
   );
 }
 
-function InactiveTitle() {
+export function InactiveTitle() {
   return <div className="car-row-inactive-title car-row-ellipsis">车机已失效</div>;
 }
 

@@ -1,0 +1,7 @@
+import type { CarListDto } from '../../car/podo/CarListDto';
+import { MiniLeaseCard } from './MiniLeaseCard';
+
+/** A row of the "我的求租" preview. */
+export function CarMiniLeaseListWidget({ item }: { item: CarListDto }) {
+  return <MiniLeaseCard item={item} inactivePicture={false} />;
+}

@@ -1,0 +1,194 @@
+import { useRef, useState, type CSSProperties, type MouseEvent, type TouchEvent } from 'react';
+import { Button, Input, TextArea } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { formDivider, TDFormItem } from '../../../../components/form/TDFormItem';
+import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
+import { useKeyboardHeight } from '../../../../components/ModalSheet';
+import type { AppRoute } from '../../../../routes/AppRoute';
+import { useBuildContext, useCurrentRoute } from '../../../../routes/AppNavigator';
+import { RouteAnimation } from '../../../../routes/RouteAnimation';
+import { LocationPickerUtil } from '../../../../services/location/LocationPickerUtil';
+import { logFailure } from '../../../../utils/logFailure';
+import { useSubmit } from '../../../../utils/useSubmit';
+import { NoticeDialog } from '../../../personal/components/NoticeDialog';
+import { useLeaseState, type LeaseNewPageState } from '../LeaseNewPageState';
+
+/** Where the form's region picker opens. */
+const PICKER_START = '110000';
+const REMARK_MAX = 500;
+/** Shares of the screen height: where the panel rests and how far it may be dragged up. */
+const REST = 0.85;
+const TOP = 0.9;
+
+const rowInput: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  background: '#fff',
+  padding: '14px 16px',
+  ...formDivider,
+};
+
+function InputRow({
+  label,
+  value,
+  onChange,
+  onClear,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <label style={rowInput}>
+      <span style={{ fontSize: 16, color: '#000', flexShrink: 0, width: 72 }}>{label}</span>
+      <Input
+        aria-label={label}
+        value={value}
+        placeholder="请输入"
+        clearable
+        onChange={onChange}
+        onClear={onClear}
+        style={{ '--font-size': '16px', '--text-align': 'right' }}
+      />
+    </label>
+  );
+}
+
+/** The slide-up seek-lease form; it only edits the lease tab's state. */
+function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
+  useLeaseState(state);
+  const ctx = useBuildContext();
+  const route = useCurrentRoute();
+  const keyboard = useKeyboardHeight();
+  const { submit } = useSubmit();
+  const [share, setShare] = useState(REST);
+  const drag = useRef<{ y: number; share: number } | null>(null);
+  const form = state.form;
+
+  const close = () => {
+    if (route) ctx.navigator.removeRoute(route);
+  };
+
+  const publish = async () => {
+    const ok = await submit(() => form.create(), { loading: true });
+    if (ok !== true || !ctx.mounted) return;
+    // "确定" closes the dialog and then this panel.
+    if (await NoticeDialog.show(ctx, { content: '求租信息已成功提交，请耐心等待审核' })) close();
+  };
+
+  const pickAddress = () => {
+    LocationPickerUtil.openPicker(ctx, PICKER_START, (r) => state.pickFormAddress(r)).catch(
+      logFailure('opening the region picker'),
+    );
+  };
+
+  // Dragging the title bar moves the panel between its resting and its highest height.
+  const onDragStart = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y !== undefined) drag.current = { y, share };
+  };
+  const onDragMove = (e: TouchEvent) => {
+    const start = drag.current;
+    const y = e.touches[0]?.clientY;
+    if (!start || y === undefined) return;
+    const next = start.share + (start.y - y) / window.innerHeight;
+    setShare(Math.min(TOP, Math.max(REST, next)));
+  };
+  const onDragEnd = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    setShare((s) => (s - REST > (TOP - REST) / 2 ? TOP : REST));
+  };
+
+  // A tap beside the inputs takes the focus away, so the keyboard closes.
+  const blurOutsideInputs = (e: MouseEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const height = `min(${share * 100}vh, calc(100vh - ${keyboard}px))`;
+  return (
+    <div
+      style={{
+        height,
+        marginBottom: keyboard,
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        transition: drag.current ? undefined : 'height 200ms',
+      }}
+      data-testid="lease-publish-sheet"
+      onClick={blurOutsideInputs}
+    >
+      <div
+        style={{ position: 'relative', padding: '10px 16px 12px', flexShrink: 0, touchAction: 'none' }}
+        onTouchStart={onDragStart}
+        onTouchMove={onDragMove}
+        onTouchEnd={onDragEnd}
+        onTouchCancel={onDragEnd}
+        data-testid="lease-publish-handle"
+      >
+        <div
+          style={{ width: 36, height: 4, borderRadius: 2, background: '#dcdcdc', margin: '0 auto 10px' }}
+        />
+        <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }} data-testid="lease-publish-title">
+          {`发布求租-${state.currentTab}`}
+        </div>
+        <CloseOutline
+          role="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ position: 'absolute', right: 16, top: 24, fontSize: 20, color: '#666' }}
+          data-testid="lease-publish-close"
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}>
+        <InputRow
+          label="车型"
+          value={state.subTypeController.text}
+          onChange={(t) => state.typeSubType(t)}
+          onClear={() => state.typeSubType(undefined)}
+        />
+        <InputRow
+          label="设备品牌"
+          value={state.brandController.text}
+          onChange={(t) => state.typeBrand(t)}
+          onClear={() => state.typeBrand(undefined)}
+        />
+        <TDFormItem label="所在地" value={form.getAddress() ?? ''} onTap={pickAddress} />
+        <TDFormMultiItem label="备注">
+          <TextArea
+            id="lease-publish-remark"
+            value={state.remarkController.text}
+            placeholder="请输入"
+            maxLength={REMARK_MAX}
+            showCount
+            autoSize={{ minRows: 2, maxRows: 6 }}
+            onChange={(t) => state.typeRemark(t)}
+          />
+        </TDFormMultiItem>
+      </div>
+      <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+        <Button
+          block
+          color="primary"
+          size="large"
+          onClick={() => void publish().catch(logFailure('publishing a seek-lease'))}
+        >
+          立即发布
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** The route of the seek-lease form: a panel from the bottom over a grey barrier. */
+export function leasePublishPageRoute(state: LeaseNewPageState): AppRoute {
+  return RouteAnimation.bottomPopupRoute(<LeasePublishSheet state={state} />, { barrierDismissible: true });
+}
