@@ -135,6 +135,19 @@ export const PageRegistry: Factories = {
   ResourceFeedbackPage: lazyPage(() =>
     import('../pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
   ),
+  ViewRecordPage: lazyPage(() =>
+    import('../pages/modules/record/ViewRecordPage').then((m) => m.ViewRecordPage),
+  ),
+  FavoriteRecordPage: lazyPage(() =>
+    import('../pages/modules/record/FavoriteRecordPage').then((m) => m.FavoriteRecordPage),
+  ),
+  PublishRecordPage: lazyPage(() =>
+    import('../pages/modules/record/PublishRecordPage').then((m) => m.PublishRecordPage),
+  ),
+  ChoosePublishPage: lazyPage(() =>
+    import('../pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
+  ),
+  IMFeedbackPage: lazyPage(() => import('../pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
   // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
   ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
     ? {

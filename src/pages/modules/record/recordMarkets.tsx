@@ -1,0 +1,89 @@
+import type { ComponentType, ReactNode } from 'react';
+import { FolderOutline, SetOutline, TagOutline, TeamOutline, TruckOutline } from 'antd-mobile-icons';
+import type { BuildContext } from '../../../routes/AppNavigator';
+import { PagePath } from '../../../routes/PagePath';
+import type { PublishItemDto } from '../../im/core/podo/PublishItemDto';
+import { AccessoryListDto } from '../accessory/podo/AccessoryListDto';
+import { AccessoryRequest } from '../accessory/podo/AccessoryRequest';
+import { CarListWidget } from '../car/components/CarListWidget';
+import { openCarDetail } from '../car/openCarDetail';
+import type { CarListDto } from '../car/podo/CarListDto';
+import { CarRequest } from '../car/podo/CarRequest';
+import type { MarketRequest } from '../common/market/MarketRequest';
+import { GoodsListDto } from '../goods/podo/GoodsListDto';
+import { GoodsRequest } from '../goods/podo/GoodsRequest';
+import { JobDto } from '../job/podo/JobDto';
+import { JobRequest } from '../job/podo/JobRequest';
+import { RecordTitleRow } from './components/RecordTitleRow';
+import { accessoryCard, carCard, goodsCard, jobCard } from './publishItemOf';
+
+/** The list call every tab of a record page makes. */
+export type RecordOperation = 'publishList' | 'viewList' | 'favoriteList';
+
+/** Which icons the tabs show: the record pages' or the chat picker's (a price tag for goods). */
+export type RecordIcons = 'record' | 'picker';
+
+/** One market tab: its request, row, detail route and chat card. */
+export interface RecordMarket<T> {
+  title: string;
+  icon: (set: RecordIcons) => ReactNode;
+  newRequest: () => MarketRequest<T> & { publisherId?: string };
+  /** Draws one record; takes no taps. */
+  Row: ComponentType<{ item: T }>;
+  openDetail: (ctx: BuildContext, item: T) => void;
+  card: (item: T) => PublishItemDto | undefined;
+}
+
+const market = <T,>(m: RecordMarket<T>): RecordMarket<unknown> => m as unknown as RecordMarket<unknown>;
+
+const GoodsRow = ({ item }: { item: GoodsListDto }) => (
+  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
+);
+const JobRow = ({ item }: { item: JobDto }) => (
+  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
+);
+const AccessoryRow = ({ item }: { item: AccessoryListDto }) => (
+  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
+);
+
+/** The four markets in tab order. */
+export const RECORD_MARKETS: readonly RecordMarket<unknown>[] = [
+  market<CarListDto>({
+    title: '车机',
+    icon: () => <TruckOutline />,
+    newRequest: () => new CarRequest(),
+    Row: CarListWidget,
+    openDetail: openCarDetail,
+    card: carCard,
+  }),
+  market<GoodsListDto>({
+    title: '货品',
+    icon: (set) => (set === 'picker' ? <TagOutline /> : <FolderOutline />),
+    newRequest: () => new GoodsRequest(),
+    Row: GoodsRow,
+    openDetail: (ctx, item) => {
+      if (item.id) void PagePath.goods.detail.open(ctx, item.id);
+    },
+    card: goodsCard,
+  }),
+  market<JobDto>({
+    title: '职位',
+    icon: () => <TeamOutline />,
+    newRequest: () => new JobRequest(),
+    Row: JobRow,
+    openDetail: (ctx, item) => {
+      if (item.id) void PagePath.job.detail.open(ctx, item.id);
+    },
+    card: jobCard,
+  }),
+  market<AccessoryListDto>({
+    title: '配件',
+    icon: () => <SetOutline />,
+    newRequest: () => new AccessoryRequest(),
+    Row: AccessoryRow,
+    openDetail: (ctx, item) => {
+      if (item.id) void PagePath.accessory.detail.open(ctx, item.id);
+    },
+    card: accessoryCard,
+  }),
+];
