@@ -246,14 +246,19 @@ test.describe('lease tab', () => {
     await sheet(page).getByRole('button', { name: '立即发布' }).click();
     await expect(page.getByText('发布暂不可用')).toBeVisible();
     await expect(field(page, '设备品牌')).toHaveValue('江淮');
+    await standIn.fault('POST', '/api/car/Manage', { garbage: true });
+    await sheet(page).getByRole('button', { name: '立即发布' }).click();
+    await expect(page.getByText('请求发生错误，请稍后重试！')).toBeVisible();
+    await expect(field(page, '设备品牌')).toHaveValue('江淮');
+    await expect(sheet(page).locator('#lease-publish-remark')).toHaveValue('米数 : 不限');
 
     await standIn.fault('POST', '/api/car/Manage', { delayMs: 600 });
     await sheet(page).getByRole('button', { name: '立即发布' }).dblclick();
     const done = page.getByRole('dialog').filter({ hasText: '求租信息已成功提交，请耐心等待审核' });
     await expect(done).toBeVisible();
     const posts = await standIn.requests({ method: 'POST', path: '/api/car/Manage' });
-    expect(posts).toHaveLength(2);
-    expect(posts[1]?.body).toBe(
+    expect(posts).toHaveLength(3);
+    expect(posts[2]?.body).toBe(
       JSON.stringify({
         addressProvince: '江苏省',
         addressCity: '苏州市',
