@@ -330,6 +330,23 @@ describe('step 2', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('the region row opens the picker at "110000"; leaving it without a city keeps the address', async () => {
+    const { LocationPickerUtil } = await import('../../../services/location/LocationPickerUtil');
+    const picker = vi.spyOn(LocationPickerUtil, 'openPicker');
+    await open({}, new LocationDto({ provinceName: '江苏省', cityName: '南京市' }));
+    await toStep2();
+    const row = screen.getByTestId('publish-address');
+    picker.mockImplementationOnce(async () => {});
+    await tap(within(row).getByTestId('td-form-item'));
+    expect(row).toHaveTextContent('江苏省/南京市');
+    picker.mockImplementationOnce(async (_ctx, _code, onPick) => {
+      onPick({ provinceName: '河北省', cityName: '石家庄市' });
+    });
+    await tap(within(row).getByTestId('td-form-item'));
+    expect(row).toHaveTextContent('河北省/石家庄市');
+    expect(picker.mock.calls.map((c) => c[1])).toEqual(['110000', '110000']);
+  });
+
   it('a refusal and no answer keep the form and close the loading toast', async () => {
     await open({ onlyLease: true });
     await toStep2('我要租车', '装载机');
