@@ -3,18 +3,20 @@ import { FolderOutline, SetOutline, TagOutline, TeamOutline, TruckOutline } from
 import type { BuildContext } from '../../../routes/AppNavigator';
 import { PagePath } from '../../../routes/PagePath';
 import type { PublishItemDto } from '../../im/core/podo/PublishItemDto';
-import { AccessoryListDto } from '../accessory/podo/AccessoryListDto';
+import { AccessoryList2Widget } from '../accessory/components/AccessoryList2Widget';
+import type { AccessoryListDto } from '../accessory/podo/AccessoryListDto';
 import { AccessoryRequest } from '../accessory/podo/AccessoryRequest';
 import { CarListWidget } from '../car/components/CarListWidget';
 import { openCarDetail } from '../car/openCarDetail';
 import type { CarListDto } from '../car/podo/CarListDto';
 import { CarRequest } from '../car/podo/CarRequest';
 import type { MarketRequest } from '../common/market/MarketRequest';
-import { GoodsListDto } from '../goods/podo/GoodsListDto';
+import { GoodsListWidget } from '../goods/components/GoodsListWidget';
+import type { GoodsListDto } from '../goods/podo/GoodsListDto';
 import { GoodsRequest } from '../goods/podo/GoodsRequest';
-import { JobDto } from '../job/podo/JobDto';
+import { JobListWidget } from '../job/components/JobListWidget';
+import type { JobDto } from '../job/podo/JobDto';
 import { JobRequest } from '../job/podo/JobRequest';
-import { RecordTitleRow } from './components/RecordTitleRow';
 import { accessoryCard, carCard, goodsCard, jobCard } from './publishItemOf';
 
 /** The list call every tab of a record page makes. */
@@ -36,16 +38,6 @@ export interface RecordMarket<T> {
 
 const market = <T,>(m: RecordMarket<T>): RecordMarket<unknown> => m as unknown as RecordMarket<unknown>;
 
-const GoodsRow = ({ item }: { item: GoodsListDto }) => (
-  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
-);
-const JobRow = ({ item }: { item: JobDto }) => (
-  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
-);
-const AccessoryRow = ({ item }: { item: AccessoryListDto }) => (
-  <RecordTitleRow title={item.getTitle()} line={item.getAddress()} />
-);
-
 /** The four markets in tab order. */
 export const RECORD_MARKETS: readonly RecordMarket<unknown>[] = [
   market<CarListDto>({
@@ -60,7 +52,7 @@ export const RECORD_MARKETS: readonly RecordMarket<unknown>[] = [
     title: '货品',
     icon: (set) => (set === 'picker' ? <TagOutline /> : <FolderOutline />),
     newRequest: () => new GoodsRequest(),
-    Row: GoodsRow,
+    Row: GoodsListWidget,
     openDetail: (ctx, item) => {
       if (item.id) void PagePath.goods.detail.open(ctx, item.id);
     },
@@ -70,7 +62,7 @@ export const RECORD_MARKETS: readonly RecordMarket<unknown>[] = [
     title: '职位',
     icon: () => <TeamOutline />,
     newRequest: () => new JobRequest(),
-    Row: JobRow,
+    Row: JobListWidget,
     openDetail: (ctx, item) => {
       if (item.id) void PagePath.job.detail.open(ctx, item.id);
     },
@@ -80,7 +72,7 @@ export const RECORD_MARKETS: readonly RecordMarket<unknown>[] = [
     title: '配件',
     icon: () => <SetOutline />,
     newRequest: () => new AccessoryRequest(),
-    Row: AccessoryRow,
+    Row: AccessoryList2Widget,
     openDetail: (ctx, item) => {
       if (item.id) void PagePath.accessory.detail.open(ctx, item.id);
     },
