@@ -198,11 +198,15 @@ async function openChat(userId, otherId) {
   // The observer must see a task it is shown, or "no long task" would mean nothing.
   const seen = await page.evaluate(async () => {
     const from = performance.now();
-    while (performance.now() - from < 150) {
-      /* busy */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-    return globalThis.__longTasks.some((t) => t.at >= from - 1 && t.ms >= 140);
+    // A task of the page's own event loop (what the evaluation itself runs in is not reported).
+    setTimeout(() => {
+      const t = performance.now();
+      while (performance.now() - t < 150) {
+        /* busy */
+      }
+    }, 0);
+    await new Promise((r) => setTimeout(r, 400));
+    return globalThis.__longTasks.some((t) => t.at >= from && t.ms >= 140);
   });
   if (!seen) throw new Error('bench:chat: the long-task observer saw no long task');
   return { context, page, cdp };
