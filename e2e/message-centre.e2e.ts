@@ -196,6 +196,7 @@ test.describe('message centre', () => {
     await page.goto('/');
     await mineTab(page).click();
     await expect(page.getByTestId('message-badge')).toHaveText('3');
+    await expect(mineTab(page).locator('.adm-badge-content')).toHaveText('3');
     await page.getByText('我的消息', { exact: true }).click();
     const chen = rowOf(page, '陈建国');
     await expect(badgeOf(chen)).toHaveText('3');
@@ -204,6 +205,7 @@ test.describe('message centre', () => {
     await expect(badgeOf(chen)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/after-read.png` });
     await expect(page.getByTestId('message-badge')).toHaveCount(0);
+    await expect(mineTab(page).locator('.adm-badge')).toHaveCount(0);
 
     await swipeOpen(page, rowOf(page, '刘建国'));
     await page.screenshot({ path: `${SHOTS}/swiped.png` });
