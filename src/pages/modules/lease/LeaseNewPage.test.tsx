@@ -184,4 +184,20 @@ describe('seek-lease form', () => {
     const again = await screen.findByTestId('lease-publish-sheet');
     expect(within(again).getByRole('textbox', { name: '设备品牌' })).toHaveValue('');
   });
+
+  it('rests at 85 % of the screen and can be dragged up to 90 %, no further', async () => {
+    mount();
+    fireEvent.click(left());
+    const sheet = await screen.findByTestId('lease-publish-sheet');
+    expect(sheet.style.height).toMatch(/^min\(85vh/);
+    const handle = within(sheet).getByTestId('lease-publish-handle');
+    fireEvent.touchStart(handle, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(handle, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(handle, { touches: [] });
+    expect(sheet.style.height).toMatch(/^min\(90vh/);
+    fireEvent.touchStart(handle, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(handle, { touches: [{ clientY: 700 }] });
+    fireEvent.touchEnd(handle, { touches: [] });
+    expect(sheet.style.height).toMatch(/^min\(85vh/);
+  });
 });

@@ -65,6 +65,7 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
   const { submit } = useSubmit();
   const [share, setShare] = useState(REST);
   const drag = useRef<{ y: number; share: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
   const form = state.form;
 
   const close = () => {
@@ -87,7 +88,9 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
   // Dragging the title bar moves the panel between its resting and its highest height.
   const onDragStart = (e: TouchEvent) => {
     const y = e.touches[0]?.clientY;
-    if (y !== undefined) drag.current = { y, share };
+    if (y === undefined) return;
+    drag.current = { y, share };
+    setDragging(true);
   };
   const onDragMove = (e: TouchEvent) => {
     const start = drag.current;
@@ -99,6 +102,7 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
   const onDragEnd = () => {
     if (!drag.current) return;
     drag.current = null;
+    setDragging(false);
     setShare((s) => (s - REST > (TOP - REST) / 2 ? TOP : REST));
   };
 
@@ -121,7 +125,7 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        transition: drag.current ? undefined : 'height 200ms',
+        transition: dragging ? undefined : 'height 200ms',
       }}
       data-testid="lease-publish-sheet"
       onClick={blurOutsideInputs}
