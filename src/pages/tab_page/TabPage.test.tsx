@@ -11,6 +11,9 @@ import { TabPage } from './TabPage';
 // The home tab has its own behaviour and tests; here only its coming and going matters.
 vi.mock('../home/HomePage', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 vi.mock('../modules/lease/LeaseNewPage', () => ({ LeaseNewPage: () => <div data-testid="lease-page" /> }));
+vi.mock('../modules/accessory/AccessoryPage', () => ({
+  AccessoryPage: () => <div data-testid="accessory-page" />,
+}));
 vi.mock('../personal/PersonalPage', () => ({ PersonalPage: () => <div data-testid="personal-page" /> }));
 
 interface FakeStream {
@@ -132,13 +135,13 @@ describe('switching tabs', () => {
     expect(screen.getByTestId('home-page')).toBe(first);
     fireEvent.click(item('配件'));
     expect(screen.queryByTestId('home-page')).toBeNull();
-    expect(screen.getByTestId('tab-blank')).toBeInTheDocument();
+    const accessory = await screen.findByTestId('accessory-page');
     expect(item('配件')).toHaveClass('adm-tab-bar-item-active');
-    const blank = screen.getByTestId('tab-blank');
     fireEvent.click(item('租赁'));
     const lease = await screen.findByTestId('lease-page');
-    expect(blank.isConnected).toBe(false);
+    expect(accessory.isConnected).toBe(false);
     fireEvent.click(item('配件'));
+    expect(await screen.findByTestId('accessory-page')).not.toBe(accessory);
     fireEvent.click(item('租赁'));
     expect(await screen.findByTestId('lease-page')).not.toBe(lease);
     fireEvent.click(item('我的'));

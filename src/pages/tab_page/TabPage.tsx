@@ -30,19 +30,19 @@ const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m
 const LeaseNewPage = lazy(() =>
   import('../modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
 );
+const AccessoryPage = lazy(() =>
+  import('../modules/accessory/AccessoryPage').then((m) => ({ default: m.AccessoryPage })),
+);
 const PersonalPage = lazy(() =>
   import('../personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
 );
 
-/**
- * The screens by tab index. The accessory tab comes with its market; until then it is blank. The
- * publish item opens a route instead of a screen.
- */
+/** The screens by tab index. The publish item opens a route instead of a screen. */
 const SCREENS: readonly (ComponentType | undefined)[] = [
   HomePage,
   LeaseNewPage,
   undefined,
-  undefined,
+  AccessoryPage,
   PersonalPage,
 ];
 
