@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '../../../components/toast/Toast';
 import { RouteAnimation } from '../../../routes/RouteAnimation';
 import { serializeQuery } from '../../../services/request/QuerySerializer';
@@ -22,7 +22,7 @@ const page = (n: number) =>
   });
 
 let answers: ResponseData[];
-let get: ReturnType<typeof vi.spyOn>;
+let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
   get.mock.calls
     .filter((c) => String(c[0]) === '/api/Accessory/List')

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '../../../../components/toast/Toast';
 import { useBuildContext } from '../../../../routes/AppNavigator';
 import { RouteAnimation } from '../../../../routes/RouteAnimation';
@@ -27,7 +27,7 @@ const page = (items: Item[], hasMore = true) =>
 const refused = () => new ResponseData(1, '暂不可用', null);
 
 let answers: Answer[];
-let get: ReturnType<typeof vi.spyOn>;
+let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
   get.mock.calls
     .filter((c) => String(c[0]).endsWith('/List'))
@@ -67,7 +67,7 @@ function open(which: 'goods' | 'job' = 'goods') {
   opened.length = 0;
   return renderWithApp(which === 'goods' ? <GoodsIndexPage /> : <JobIndexPage />, {
     routes: (s) => {
-      opened.push({ name: s.name, args: s.arguments });
+      opened.push({ name: s.name ?? '', args: s.arguments });
       return RouteAnimation.materialRoute(<FakeDetail />, { settings: s });
     },
   });
