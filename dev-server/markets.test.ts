@@ -134,6 +134,80 @@ describe('owner lists and commands', () => {
     expect((await call('GET', '/api/job/manage/row/j001', token)).code).toBe(1);
   });
 
+  const STATES = ['PendingApproval', 'ApprovalFailed', 'OnShelf', 'Complete', 'OffShelf'];
+
+  it.each([
+    ['/api/goods/Manage/List', 20],
+    ['/api/job/Manage/List', 5],
+    ['/api/Accessory/Manage/List', 5],
+  ])('%s: u1 owns at least %i, newest first, in every state and one unknown', async (path, least) => {
+    const token = await s.api.login('u1');
+    const r = await call('GET', `${path}?pageIndex=1&pageSize=100&keyword&tradeType&mainType&status`, token);
+    const own = items(r);
+    expect(own.length).toBeGreaterThanOrEqual(least);
+    expect(own.every((l) => l.publisherId === 'u1')).toBe(true);
+    const statuses = new Set(own.map((l) => l.status));
+    for (const st of STATES) expect(statuses).toContain(st);
+    expect(own.filter((l) => ![...STATES, 'Draft'].includes(String(l.status)))).toHaveLength(1);
+    if (path.includes('goods')) {
+      expect(new Set(own.map((l) => l.tradeType))).toEqual(new Set(['Supply', 'Demand']));
+      const p2 = await call('GET', `${path}?pageIndex=2&pageSize=15&keyword&tradeType&status`, token);
+      expect(items(p2).length).toBe(own.length - 15);
+      expect((p2.data as Page).hasMore).toBe(false);
+    }
+  });
+
+  it('the owner list looks for the keyword in the title only and filters by trade and machine type', async () => {
+    const token = await s.api.login('u1');
+    const own = items(await call('GET', '/api/goods/Manage/List?pageIndex=1&pageSize=100', token));
+    const name = String(own[0]!.goodsName);
+    const found = items(
+      await call(
+        'GET',
+        `/api/goods/Manage/List?pageIndex=1&pageSize=100&keyword=${encodeURIComponent(name)}`,
+        token,
+      ),
+    );
+    expect(found.map((l) => l.goodsName)).toEqual([name]);
+    // Remarks hold "goods-…" but are not searched here.
+    expect(
+      items(await call('GET', '/api/goods/Manage/List?pageIndex=1&pageSize=100&keyword=goods-', token)),
+    ).toEqual([]);
+    const demand = items(
+      await call('GET', '/api/job/Manage/List?pageIndex=1&pageSize=100&tradeType=Demand', token),
+    );
+    expect(demand.length).toBeGreaterThan(0);
+    expect(demand.every((l) => l.tradeType === 'Demand')).toBe(true);
+    const m1 = items(
+      await call('GET', '/api/Accessory/Manage/List?pageIndex=1&pageSize=100&mainType=M1', token),
+    );
+    expect(m1.length).toBeGreaterThan(0);
+    expect(m1.every((l) => l.mainType === 'M1')).toBe(true);
+  });
+
+  it('off the shelf and complete only on the shelf; delete in any state; refusals change nothing', async () => {
+    const token = await s.api.login('u1');
+    const own = items(await call('GET', '/api/job/Manage/List?pageIndex=1&pageSize=100', token));
+    const off = own.find((l) => l.status === 'OffShelf')!;
+    const pending = own.find((l) => l.status === 'PendingApproval')!;
+    for (const action of ['OffShelf', 'Complete']) {
+      for (const l of [off, pending]) {
+        const r = await call('PUT', `/api/job/Manage/${action}`, token, { list: [l.id] });
+        expect(r.code).toBe(1);
+        expect(r.message).toBeTruthy();
+      }
+    }
+    expect((await call('GET', `/api/job/manage/row/${String(pending.id)}`, token)).data).toMatchObject({
+      status: 'PendingApproval',
+    });
+    const onShelf = own.filter((l) => l.status === 'OnShelf');
+    expect((await call('PUT', '/api/job/Manage/Complete', token, { list: [onShelf[0]!.id] })).code).toBe(0);
+    // Completed: no longer on the shelf.
+    expect((await call('PUT', '/api/job/Manage/OffShelf', token, { list: [onShelf[0]!.id] })).code).toBe(1);
+    expect((await call('DELETE', '/api/job/Manage', token, { list: [pending.id] })).code).toBe(0);
+    expect((await call('GET', `/api/job/manage/row/${String(pending.id)}`, token)).code).toBe(1);
+  });
+
   it('seeds comments on the first listing of each market', async () => {
     for (const [type, id] of [
       ['Goods', 'g001'],

@@ -23,10 +23,15 @@ const FILTER_KEYS = [
   'addressCity',
 ] as const;
 
-function matches(def: MarketDef, l: SeedListing, query: URLSearchParams): boolean {
+function matches(
+  def: MarketDef,
+  l: SeedListing,
+  query: URLSearchParams,
+  searchKeys: readonly string[] = def.searchKeys,
+): boolean {
   const keyword = q(query, 'keyword');
   if (keyword) {
-    const text = def.searchKeys.map((k) => (typeof l[k] === 'string' ? l[k] : '')).join(' ');
+    const text = searchKeys.map((k) => (typeof l[k] === 'string' ? l[k] : '')).join(' ');
     if (!text.includes(keyword)) return false;
   }
   for (const k of FILTER_KEYS) {
@@ -73,8 +78,15 @@ const page = (def: MarketDef, list: SeedListing[], ctx: Ctx) =>
     ctx.query,
   );
 
-/** The ids of an owner's command body {"list":[id]}; foreign or unknown ids refuse the whole command. */
-function ownListings(def: MarketDef, ctx: AuthedCtx): { listings: SeedListing[] } | { reply: Reply } {
+/**
+ * The ids of an owner's command body {"list":[id]}; foreign or unknown ids refuse the whole command, and
+ * so does a listing off the shelf when `onShelfOnly`.
+ */
+function ownListings(
+  def: MarketDef,
+  ctx: AuthedCtx,
+  onShelfOnly = false,
+): { listings: SeedListing[] } | { reply: Reply } {
   const list = (ctx.body as { list?: unknown } | undefined)?.list;
   if (!Array.isArray(list) || list.length === 0 || !list.every((x) => typeof x === 'string')) {
     return { reply: fail(1, '请选择要操作的信息') };
@@ -83,6 +95,9 @@ function ownListings(def: MarketDef, ctx: AuthedCtx): { listings: SeedListing[] 
   const found = (list as string[]).map((id) => store.find(def.name, id));
   if (found.some((l) => l === undefined || l.publisherId !== ctx.user.id)) {
     return { reply: fail(1, '信息不存在或无权操作') };
+  }
+  if (onShelfOnly && found.some((l) => l?.status !== 'OnShelf')) {
+    return { reply: fail(1, '只有发布中的信息可以下架或完结') };
   }
   return { listings: found as SeedListing[] };
 }
@@ -148,10 +163,13 @@ function registerMarket(router: Router, def: MarketDef): void {
     return ok(detail(def, l, ctx));
   });
 
+  // The owner's listings in every state; the keyword is looked for in the title only.
   router.authed('GET', `${def.listBase}/Manage/List`, (ctx) =>
     page(
       def,
-      listings(ctx).filter((l) => l.publisherId === ctx.user.id && matches(def, l, ctx.query)),
+      listings(ctx).filter(
+        (l) => l.publisherId === ctx.user.id && matches(def, l, ctx.query, def.searchKeys.slice(0, 1)),
+      ),
       ctx,
     ),
   );
@@ -161,7 +179,7 @@ function registerMarket(router: Router, def: MarketDef): void {
     ['Complete', 'Complete'],
   ] as const) {
     router.authed('PUT', `${def.listBase}/Manage/${action}`, (ctx) => {
-      const r = ownListings(def, ctx);
+      const r = ownListings(def, ctx, true);
       if ('reply' in r) return r.reply;
       for (const l of r.listings) l.status = status;
       return ok(null);
