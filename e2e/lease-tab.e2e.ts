@@ -312,6 +312,13 @@ test.describe('lease tab', () => {
         remark: '吨位 : 不限',
       },
     });
+    // The publish page starts at its form step; a lease offer has the year row a seek-lease lacks.
+    await expect(page.getByTestId('car-publish-step2')).toBeVisible();
+    await expect(page.getByTestId('publish-steps')).toHaveAttribute('data-current', '2');
+    await expect(page.getByTestId('publish-steps')).toContainText('出租');
+    await expect(page.getByTestId('publish-steps')).toContainText('挖机设备');
+    await expect(page.getByTestId('car-publish-year')).toBeVisible();
+    await shot(page, 'lease-out-publish');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
 
