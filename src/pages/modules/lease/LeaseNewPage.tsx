@@ -83,7 +83,8 @@ function TypePanel({ state, tab, shown }: { state: LeaseNewPageState; tab: Lease
 function TypeHeader({ state }: { state: LeaseNewPageState }) {
   const swiper = useRef<SwiperRef>(null);
   const index = Math.max(0, state.tabNames.indexOf(state.currentTab));
-  const select = (i: number) => {
+  // The tabs and the panel both report here; the one already shown is no change.
+  const handleTabChange = (i: number) => {
     const name = state.tabNames[i];
     if (name === undefined || name === state.currentTab) return;
     state.changeMainType(name);
@@ -95,7 +96,7 @@ function TypeHeader({ state }: { state: LeaseNewPageState }) {
         activeKey={state.currentTab}
         onChange={(key) => {
           const i = state.tabNames.indexOf(key);
-          select(i);
+          handleTabChange(i);
           swiper.current?.swipeTo(i);
         }}
       >
@@ -109,7 +110,7 @@ function TypeHeader({ state }: { state: LeaseNewPageState }) {
         style={{ height: ScreenUtil.w(PANEL_HEIGHT) }}
         defaultIndex={index}
         indicator={() => null}
-        onIndexChange={select}
+        onIndexChange={handleTabChange}
         data-testid="lease-swiper"
       >
         {LEASE_TABS.map((tab) => (
