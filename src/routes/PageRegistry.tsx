@@ -168,6 +168,13 @@ export const PageRegistry: Factories = {
     import('../pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
   ),
   JobIndexPage: lazyPage(() => import('../pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
+  GoodsManagePage: lazyPage(() =>
+    import('../pages/modules/goods/GoodsManagePage').then((m) => m.GoodsManagePage),
+  ),
+  JobManagePage: lazyPage(() => import('../pages/modules/job/JobManagePage').then((m) => m.JobManagePage)),
+  AccessoryManagePage: lazyPage(() =>
+    import('../pages/modules/accessory/AccessoryManagePage').then((m) => m.AccessoryManagePage),
+  ),
   LeaseSearchPage: lazyPage(() =>
     import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
   ),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { SwipeActionRef } from 'antd-mobile';
 import { Navbar } from '../../../../../components/Navbar';
-import { PagedList } from '../../../../../components/PagedList';
+import { PagedList, type PagedRun } from '../../../../../components/PagedList';
 import { ConfirmDialog } from '../../../../../components/dialog/ConfirmDialog';
 import { Toast } from '../../../../../components/toast/Toast';
 import { usePagedList, type PagedFetch } from '../../../../../components/usePagedList';
@@ -15,9 +15,10 @@ import { useMounted } from '../../../../../utils/useMounted';
 import { useSubmit } from '../../../../../utils/useSubmit';
 import { NoticeDialog } from '../../../../personal/components/NoticeDialog';
 import { PublishStatus } from '../../constants/PublishStatus';
-import { chooseOption, type FilterMenu } from '../../../car/components/FilterMenu';
-import { MarketMenuBar } from '../../../car/components/MarketMenuBar';
-import { MarketSearchBar } from '../../../car/components/MarketSearchBar';
+import { chooseOption, type FilterMenu } from '../FilterMenu';
+import { MarketMenuBar } from '../MarketMenuBar';
+import { MarketSearchBar } from '../MarketSearchBar';
+import { useMarketSearch, type KeywordSource } from '../useMarketSearch';
 import { applyManageResult, MANAGE_ACTIONS, type ManageActionKind, type ManageItem } from './manageActions';
 import { ManageSwipeRow } from './ManageSwipeRow';
 
@@ -40,6 +41,8 @@ export interface ManageListConfig<T extends ManageItem, R extends PagedRequest> 
   editNotice: string;
   /** Opens the listing's publish form; its result "true" means an edit was submitted. */
   openEdit: (ctx: BuildContext, item: T) => Promise<unknown>;
+  /** Where the search keyword comes from: 'submit' (default) or the field's text at each refresh. */
+  keyword?: KeywordSource;
   testId?: string;
 }
 
@@ -70,6 +73,19 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
   }, []);
 
   const { setItems, refresh, listProps } = usePagedList(request, fetch);
+  const { binding: searchBinding, beforeRefresh } = useMarketSearch(
+    config.keyword ?? 'submit',
+    request,
+    refresh,
+  );
+  const pagedRefresh = listProps.onRefresh;
+  const onRefresh = useCallback(
+    (run: PagedRun) => {
+      beforeRefresh();
+      return pagedRefresh(run);
+    },
+    [beforeRefresh, pagedRefresh],
+  );
   const { submit } = useSubmit();
 
   // One pane open at a time; a redraw or a scroll closes it.
@@ -83,14 +99,6 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
     openPane.current = pane;
   }, []);
   useEffect(() => closePane());
-
-  const search = useCallback(
-    (text: string) => {
-      request.keyword = text;
-      void refresh();
-    },
-    [request, refresh],
-  );
 
   const choose = useCallback(
     (key: string, value: string) => {
@@ -152,7 +160,12 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
     >
       <Navbar title={config.title} />
       <div style={{ background: '#fff', padding: '6px 12px' }}>
-        <MarketSearchBar placeholder="搜索" onSubmit={search} onEmptied={() => search('')} />
+        <MarketSearchBar
+          placeholder="搜索"
+          onChange={searchBinding.onChange}
+          onSubmit={searchBinding.onSubmit}
+          onEmptied={searchBinding.onEmptied}
+        />
       </div>
       <MarketMenuBar menus={menus} onChoose={choose} />
       <div
@@ -161,6 +174,7 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
       >
         <PagedList
           {...listProps}
+          onRefresh={onRefresh}
           keyOf={config.keyOf}
           renderItem={renderItem}
           style={{ background: '#fff' }}

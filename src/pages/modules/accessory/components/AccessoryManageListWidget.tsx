@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { CachedImage } from '../../../../components/CachedImage';
+import { Env } from '../../../../services/Env';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { AccessoryPublishStatusMap } from '../../common/constants/ModuleConstants';
+import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
+import { RowPlace, RowPrice } from '../../common/market/RowParts';
+import type { AccessoryListDto } from '../podo/AccessoryListDto';
+
+/** One of the owner's accessory listings in the management list, with its state; takes no taps. */
+export const AccessoryManageListWidget = memo(function AccessoryManageListWidget({
+  item,
+}: {
+  item: AccessoryListDto;
+}) {
+  return (
+    <div className="market-row market-row-pic" data-testid="accessory-manage-row">
+      <CachedImage
+        address={Env.getImgUrl(item.coverImgUrl)}
+        fit="cover"
+        width={ScreenUtil.w(110)}
+        height={ScreenUtil.w(85)}
+        style={{ flexShrink: 0 }}
+      />
+      <div className="market-row-texts">
+        <div className="market-row-line">
+          <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
+        </div>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{item.getTimeText()}</span>
+          <RowPrice price={item.getPriceText()} />
+        </div>
+        <div className="market-row-line">
+          <RowPlace address={item.getAddress()} />
+          <ManageStateLabel
+            table={AccessoryPublishStatusMap}
+            status={item.status}
+            tradeType={item.tradeType}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { CachedImage } from '../../../../components/CachedImage';
+import { Env } from '../../../../services/Env';
+import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { TradeTypeTag } from '../../common/components/TradeTypeTag';
+import { GoodsPublishStatusMap } from '../../common/constants/ModuleConstants';
+import { ModuleType } from '../../common/constants/ModuleType';
+import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
+import { RowPlace, RowPrice } from '../../common/market/RowParts';
+import type { GoodsListDto } from '../podo/GoodsListDto';
+
+/** One of the owner's goods listings in the management list, with its state; takes no taps. */
+export const GoodsManageListWidget = memo(function GoodsManageListWidget({ item }: { item: GoodsListDto }) {
+  return (
+    <div className="market-row market-row-pic" data-testid="goods-manage-row">
+      <CachedImage
+        address={Env.getImgUrl(item.coverImgUrl)}
+        fit="cover"
+        width={ScreenUtil.w(100)}
+        height={ScreenUtil.w(110)}
+        style={{ flexShrink: 0 }}
+      />
+      <div className="market-row-texts">
+        <div className="market-row-head">
+          <TradeTypeTag module={ModuleType.Goods} tradeType={item.tradeType} />
+          <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
+        </div>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
+          <RowPrice price={item.getPriceText()} />
+        </div>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{`规格: ${item.getSpecs()}`}</span>
+          <ManageStateLabel table={GoodsPublishStatusMap} status={item.status} tradeType={item.tradeType} />
+        </div>
+        <div className="market-row-line">
+          <RowPlace address={item.getAddress()} />
+          <span className="market-row-grey market-row-fixed" data-testid="row-date">
+            {item.getTimeText()}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { TradeTypeTag } from '../../common/components/TradeTypeTag';
+import { JobPublishStatusMap } from '../../common/constants/ModuleConstants';
+import { ModuleType } from '../../common/constants/ModuleType';
+import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
+import { RowPlace } from '../../common/market/RowParts';
+import type { JobDto } from '../podo/JobDto';
+
+/** One of the owner's job listings in the management list, with its state; text only, takes no taps. */
+export const JobManageListWidget = memo(function JobManageListWidget({ item }: { item: JobDto }) {
+  return (
+    <div className="market-row market-row-texts" data-testid="job-manage-row">
+      <div className="market-row-line">
+        <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
+        <span className="market-row-fixed" data-testid="row-experience">
+          {`${item.getExperienceLabel()}:${item.workExperience ?? ''}`}
+        </span>
+      </div>
+      <div className="market-row-line">
+        <TradeTypeTag module={ModuleType.Job} tradeType={item.tradeType} />
+        <span className="market-row-fixed" data-testid="row-salary">
+          <span className="market-row-price">{item.expectedSalary ?? ''}</span>
+          <span className="market-row-grey">/月</span>
+        </span>
+      </div>
+      <div className="market-row-line">
+        <RowPlace address={item.getAddress()} />
+        <ManageStateLabel table={JobPublishStatusMap} status={item.status} tradeType={item.tradeType} />
+      </div>
+    </div>
+  );
+});
