@@ -1,16 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Navbar } from '../../../components/Navbar';
-import { TdCenterLoading } from '../../../components/form/TdCenterLoading';
-import { Toast } from '../../../components/toast/Toast';
-import { WebViewType } from '../../../components/webview/WebViewType';
-import { WebViewWidget } from '../../../components/webview/WebViewWidget';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { RouteUtils } from '../../../routes/RouteUtils';
+import { RecordWebViewPage, type WebViewRecord } from '../../../components/webview/RecordWebViewPage';
 import { Env } from '../../../services/Env';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { ApiPathError } from '../../../utils/ApiPath';
-import { logFailure } from '../../../utils/logFailure';
-import { useMounted } from '../../../utils/useMounted';
 import { MarketNewsDto } from './podo/MarketNewsDto';
 import { MarketNewsRequest } from './podo/MarketNewsRequest';
 
@@ -44,67 +33,16 @@ export function newsDocument(news: MarketNewsDto): string {
   ].join('\n');
 }
 
-type State = { kind: 'loading' } | { kind: 'shown'; title: string; document: string };
+const NEWS: WebViewRecord<MarketNewsDto> = {
+  missingText: NO_NEWS,
+  what: 'news detail',
+  fetch: (id, signal) => MarketNewsRequest.detail(id, signal),
+  read: (data) => MarketNewsDto.fromJson(data),
+  title: (news) => news.title,
+  content: newsDocument,
+};
 
 /** One news item: its title and its document in the sandboxed web view. */
 export function MarketNewsDetailPage({ id }: { id: string }) {
-  const ctx = useBuildContext();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ kind: 'loading' });
-
-  useEffect(() => {
-    const abort = new AbortController();
-    const giveUp = (toast: boolean) => {
-      if (toast) Toast.show(NO_NEWS);
-      RouteUtils.popLastPage(ctx);
-    };
-    const initData = async () => {
-      if (id === '') {
-        giveUp(true);
-        return;
-      }
-      let reply: ResponseData;
-      try {
-        reply = await MarketNewsRequest.detail(id, abort.signal);
-      } catch (e) {
-        if (abort.signal.aborted) return;
-        // An id that cannot be sent is as missing as an empty one; no reply was toasted by the client.
-        giveUp(e instanceof ApiPathError);
-        if (!(e instanceof ApiPathError)) logFailure('news detail')(e);
-        return;
-      }
-      if (!mounted()) return;
-      if (!reply.isSucceed) {
-        giveUp(false);
-        return;
-      }
-      let news: MarketNewsDto;
-      try {
-        news = MarketNewsDto.fromJson(reply.data);
-      } catch (e) {
-        logFailure('reading the news detail')(e);
-        giveUp(true);
-        return;
-      }
-      setState({ kind: 'shown', title: news.title ?? '', document: newsDocument(news) });
-    };
-    void initData();
-    return () => abort.abort();
-  }, [id, ctx, mounted]);
-
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="news-detail-page"
-    >
-      <Navbar title={state.kind === 'loading' ? '加载中...' : state.title} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.kind === 'loading' ? (
-          <TdCenterLoading />
-        ) : (
-          <WebViewWidget type={WebViewType.HTMLTEXT} content={state.document} />
-        )}
-      </div>
-    </div>
-  );
+  return <RecordWebViewPage id={id} record={NEWS} testId="news-detail-page" />;
 }

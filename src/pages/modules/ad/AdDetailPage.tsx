@@ -1,16 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Navbar } from '../../../components/Navbar';
-import { TdCenterLoading } from '../../../components/form/TdCenterLoading';
-import { Toast } from '../../../components/toast/Toast';
-import { WebViewType } from '../../../components/webview/WebViewType';
-import { WebViewWidget } from '../../../components/webview/WebViewWidget';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { RouteUtils } from '../../../routes/RouteUtils';
+import { RecordWebViewPage, type WebViewRecord } from '../../../components/webview/RecordWebViewPage';
 import { Env } from '../../../services/Env';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { ApiPathError } from '../../../utils/ApiPath';
-import { logFailure } from '../../../utils/logFailure';
-import { useMounted } from '../../../utils/useMounted';
 import { AdDto } from './podo/AdDto';
 import { AdRequest } from './podo/AdRequest';
 
@@ -47,67 +36,16 @@ export function adDocumentBody(ad: AdDto): string {
   return `${cover}\n${ad.detailHtml ?? ''}`;
 }
 
-type State = { kind: 'loading' } | { kind: 'shown'; title: string; body: string };
+const AD: WebViewRecord<AdDto> = {
+  missingText: NO_AD,
+  what: 'ad detail',
+  fetch: (id, signal) => AdRequest.detail(id, signal),
+  read: (data) => AdDto.fromJson(data),
+  title: (ad) => ad.title,
+  content: adDocumentBody,
+};
 
 /** An ad's own page: its title and its body in the sandboxed web view. */
 export function AdDetailPage({ id }: { id: string }) {
-  const ctx = useBuildContext();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ kind: 'loading' });
-
-  useEffect(() => {
-    const abort = new AbortController();
-    const giveUp = (toast: boolean) => {
-      if (toast) Toast.show(NO_AD);
-      RouteUtils.popLastPage(ctx);
-    };
-    const load = async () => {
-      if (id === '') {
-        giveUp(true);
-        return;
-      }
-      let reply: ResponseData;
-      try {
-        reply = await AdRequest.detail(id, abort.signal);
-      } catch (e) {
-        if (abort.signal.aborted) return;
-        // An id that cannot be sent is as missing as an empty one; no reply has been toasted already.
-        giveUp(e instanceof ApiPathError);
-        if (!(e instanceof ApiPathError)) logFailure('ad detail')(e);
-        return;
-      }
-      if (!mounted()) return;
-      if (!reply.isSucceed) {
-        giveUp(false);
-        return;
-      }
-      let ad: AdDto;
-      try {
-        ad = AdDto.fromJson(reply.data);
-      } catch (e) {
-        logFailure('reading the ad detail')(e);
-        giveUp(true);
-        return;
-      }
-      setState({ kind: 'shown', title: ad.title ?? '', body: adDocumentBody(ad) });
-    };
-    void load();
-    return () => abort.abort();
-  }, [id, ctx, mounted]);
-
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="ad-detail-page"
-    >
-      <Navbar title={state.kind === 'loading' ? '加载中...' : state.title} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.kind === 'loading' ? (
-          <TdCenterLoading />
-        ) : (
-          <WebViewWidget type={WebViewType.HTMLTEXT} content={state.body} />
-        )}
-      </div>
-    </div>
-  );
+  return <RecordWebViewPage id={id} record={AD} testId="ad-detail-page" />;
 }
