@@ -7,8 +7,24 @@ import { MessageWidget } from './components/MessageWidget';
 /** How near the oldest end (in pixels) the list must be for the next older page to load. */
 const OLDEST_END_PX = 1;
 
+/** Redraws at most once a frame: a flood of live messages costs one list render per frame, not per message. */
 function useControllerVersion(c: ChatController): number {
-  const subscribe = useCallback((l: () => void) => c.addListener(l), [c]);
+  const subscribe = useCallback(
+    (l: () => void) => {
+      let frame: number | undefined;
+      const remove = c.addListener(() => {
+        frame ??= requestAnimationFrame(() => {
+          frame = undefined;
+          l();
+        });
+      });
+      return () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        remove();
+      };
+    },
+    [c],
+  );
   return useSyncExternalStore(subscribe, () => c.changeVersion);
 }
 
