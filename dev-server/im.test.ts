@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startForTest, type Envelope } from './testSupport';
+import { standInForFile } from './testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
+const s = standInForFile();
 const opened: WebSocket[] = [];
 let t1: string;
 let t2: string;
 
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
 beforeEach(async () => {
-  await s.api.call('/reset', {});
   t1 = await s.api.login('u1');
   t2 = await s.api.login('u2');
 });
@@ -24,14 +16,7 @@ afterEach(() => {
   for (const ws of opened.splice(0)) ws.terminate();
 });
 
-async function im(token: string, method: string, path: string, body?: unknown): Promise<Envelope> {
-  const res = await fetch(`${s.imUrl}${path}`, {
-    method,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const im = (token: string, method: string, path: string, body?: unknown) => s.im(method, path, token, body);
 
 type Msg = Record<string, unknown> & { id: string; type: string; senderId: string; sendTime: string };
 type Page = { items: Msg[]; hasMore: boolean };

@@ -1,32 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type Envelope } from './testSupport';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInForFile } from './testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
+const s = standInForFile();
 let t3: string;
 
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
 beforeEach(async () => {
-  await s.api.call('/reset', {});
   t3 = await s.api.login('u3');
 });
 
-async function call(base: string, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
-const im = (method: string, path: string, body?: unknown) => call(s.imUrl, t3, method, path, body);
-const web = (method: string, path: string, body?: unknown) => call(s.webUrl, t3, method, path, body);
+const im = (method: string, path: string, body?: unknown) => s.im(method, path, t3, body);
+const web = (method: string, path: string, body?: unknown) => s.call(method, path, t3, body);
 
 type Row = Record<string, unknown> & { id: string; otherId: string };
 type Page<T> = { items: T[]; hasMore: boolean };
@@ -74,8 +58,8 @@ describe('conversations of the message centre', () => {
   it('leaves u1 and u2 with the counts earlier tests expect', async () => {
     for (const u of ['u1', 'u2']) {
       const t = await s.api.login(u);
-      expect((await call(s.webUrl, t, 'GET', '/api/Common/webUnreadCounts')).data).toEqual([0, 0]);
-      const n = (await call(s.webUrl, t, 'GET', '/api/Notification/summary')).data;
+      expect((await s.call('GET', '/api/Common/webUnreadCounts', t)).data).toEqual([0, 0]);
+      const n = (await s.call('GET', '/api/Notification/summary', t)).data;
       expect(n).toEqual({ unreadCount: 0, lastMessageContent: null, lastMessageTime: null });
     }
   });

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startForTest } from './testSupport';
+import { standInForFile } from './testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
+const s = standInForFile();
 const opened: WebSocket[] = [];
 
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.api.call('/reset', {});
-});
 afterEach(() => {
   for (const ws of opened.splice(0)) ws.terminate();
 });

@@ -1,25 +1,11 @@
 // @vitest-environment node
 import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type Envelope } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { standInForFile, type Envelope } from '../testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
-
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api.call('/reset', {}));
-
-async function send(method: string, path: string, body?: unknown, token?: string): Promise<Envelope> {
-  const res = await fetch(`${s.webUrl}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const s = standInForFile();
+const send = (method: string, path: string, body?: unknown, token?: string) =>
+  s.call(method, path, token, body);
 
 /** Posts the fields the way the app does: JSON encrypted with the server's key, in {"value"}. */
 async function wrapped(path: string, fields: Record<string, string>, token: string): Promise<Envelope> {
