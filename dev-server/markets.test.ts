@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type Envelope } from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { standInForFile, type Envelope } from './testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
-
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.api.call('/reset', {});
-});
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Envelope> {
-  const res = await fetch(`${s.webUrl}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const s = standInForFile();
+const { call } = s;
 
 interface Page {
   items: Record<string, unknown>[];

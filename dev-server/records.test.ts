@@ -1,37 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type Envelope } from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { standInForFile, type Envelope } from './testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
-
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.api.call('/reset', {});
-});
-
-async function call(
-  base: 'web' | 'im',
-  method: string,
-  path: string,
-  token?: string,
-  body?: unknown,
-): Promise<Envelope> {
-  const res = await fetch(`${base === 'web' ? s.webUrl : s.imUrl}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const s = standInForFile();
+const call = (base: 'web' | 'im', method: string, path: string, token?: string, body?: unknown) =>
+  (base === 'web' ? s.call : s.im)(method, path, token, body);
 
 const ids = (e: Envelope) => ((e.data as { items: { id: string }[] }).items ?? []).map((i) => i.id);
 const Q = '?pageIndex=1&pageSize=50&keyword';

@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type Envelope } from '../testSupport';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInForFile, type Envelope } from '../testSupport';
 
-type S = Awaited<ReturnType<typeof startForTest>>;
-let s: S;
+const s = standInForFile();
 let u1: string;
 
-beforeAll(async () => {
-  s = await startForTest();
-});
-afterAll(async () => {
-  await s.close();
-});
 beforeEach(async () => {
-  await s.api.call('/reset', {});
   u1 = await s.api.login('u1');
 });
 
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Envelope> {
-  const res = await fetch(`${s.webUrl}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const { call } = s;
 
 type Row = { id: string; status: string; tradeType: string; publisherId: string };
 const items = (r: Envelope) => (r.data as { items: Row[] }).items;
