@@ -16,7 +16,7 @@ export const AccessoryListWidget = memo(function AccessoryListWidget({ item }: {
         fit="cover"
         width="100%"
         height={ScreenUtil.w(170)}
-        style={{ borderRadius: `${radius}px ${radius}px 0 0`, overflow: 'hidden', display: 'block' }}
+        style={{ borderRadius: `${radius}px ${radius}px 0 0`, display: 'block', background: '#eeeeee' }}
       />
       <div
         className="market-row-texts"
