@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataDto } from '../../../services/podo/UserDataDto';
 import { ImRequest } from '../../../services/request/ImRequest';
 import { ResponseData } from '../../../services/request/ResponseData';
 import { UserDataModel } from '../../../services/UserDataModel';
 import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
+import { RouteAnimation } from '../../../routes/RouteAnimation';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { ChatPage } from './ChatPage';
 
@@ -43,6 +44,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  // Pages go before the fakes do: closing a chat still re-reads the counters.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -165,5 +168,41 @@ describe('input', () => {
     for (const caption of ['照片', '索要电话', '对方发布', '我的发布']) {
       expect(screen.getByText(caption)).toBeInTheDocument();
     }
+  });
+});
+
+describe('nested chats', () => {
+  it('the chat below takes slot 2 back, and catches up, when the one above closes', async () => {
+    const client = WebSocketClient.instance;
+    const bound: string[] = [];
+    vi.spyOn(client, 'getStream').mockImplementation(() => {
+      bound.push(document.querySelectorAll('[data-testid="chat-page"]').length === 1 ? 'first' : 'second');
+      return { listen: () => ({ cancel: vi.fn() }) } as never;
+    });
+    vi.spyOn(client, 'closeStream').mockImplementation(() => {});
+    const user = new UserDataModel();
+    user.data = UserDataDto.fromJson({ id: 'u1', name: '张三' });
+    vi.spyOn(user, 'getUnreadCount').mockResolvedValue(undefined as never);
+    const h = renderWithApp(<ChatPage otherId="u2" />, {
+      models: [user],
+      routes: (s) =>
+        s.name === '/im/chat'
+          ? RouteAnimation.materialRoute(<ChatPage otherId="u3" />, { settings: s })
+          : null,
+    });
+    await screen.findByText('李四');
+    await waitFor(() => expect(bound).toEqual(['first']));
+    const pages = () =>
+      vi.mocked(ImRequest.instance.getAsync).mock.calls.filter((c) => c[0] === '/api/IMMessage/List');
+    const before = pages().length;
+
+    act(() => {
+      void h.navigator.pushNamed('/im/chat', { otherId: 'u3' });
+    });
+    await waitFor(() => expect(bound).toEqual(['first', 'second']));
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(bound).toEqual(['first', 'second', 'first']));
+    // The second chat's first page, then the first chat's catch-up page.
+    await waitFor(() => expect(pages().length).toBe(before + 2));
   });
 });
