@@ -269,6 +269,111 @@ async function oneRun() {
   return result;
 }
 
+// --- goods rows and accessory cards ------------------------------------------------------------------
+// The raw-material market (pushed over the home tab) and the accessory tab (cards two by two), each with
+// 330 generated listings: time from opening to the first row, main-thread task time of each appended page
+// up to 12, DOM nodes per page. Targets as above: the late appends (pages 10-12) cost at most 1.5x the
+// early ones (pages 2-4) and nodes grow linearly.
+const MARKET_PAGES = 12;
+const MARKET_BENCHES = [
+  {
+    name: 'goods rows',
+    market: 'goods',
+    row: '[data-testid=goods-row]',
+    open: (page) => page.evaluate(() => void globalThis.__APP_NAVIGATOR__?.pushNamed('/goods/index')),
+  },
+  {
+    name: 'accessory cards',
+    market: 'accessory',
+    row: '[data-testid=accessory-card]',
+    open: (page) => page.locator('[data-testid=tab-item-3]').click(),
+  },
+];
+
+async function scrollTopListToEnd(page) {
+  await page
+    .locator('[data-testid=paged-list]')
+    .last()
+    .evaluate((el) => {
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
+      el.dispatchEvent(new Event('scroll'));
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+async function marketRun(bench) {
+  const { context, page, cdp } = await freshPage();
+  await testApi('/markets', { market: bench.market, count: LISTINGS });
+  await page.goto(APP_URL);
+  await page.locator(ROW).first().waitFor();
+  await settle(page);
+  const result = { firstRowMs: 0, taskMs: [], nodes: [] };
+  const t0 = Date.now();
+  await bench.open(page);
+  await page.locator(bench.row).first().waitFor();
+  result.firstRowMs = Date.now() - t0;
+  await page
+    .locator(bench.row)
+    .nth(PAGE_SIZE - 1)
+    .waitFor();
+  await settle(page);
+  result.nodes.push((await heapAndNodes(page, cdp)).nodes);
+  for (let p = 2; p <= MARKET_PAGES; p++) {
+    const before = await taskSeconds(cdp);
+    await scrollTopListToEnd(page);
+    await page
+      .locator(bench.row)
+      .nth(p * PAGE_SIZE - 1)
+      .waitFor();
+    await settle(page);
+    result.taskMs[p - 1] = ((await taskSeconds(cdp)) - before) * 1000;
+    result.nodes.push((await heapAndNodes(page, cdp)).nodes);
+    await page.waitForTimeout(30);
+  }
+  await context.close();
+  return result;
+}
+
+/** Runs the market benches, prints their tables and answers whether every target was met. */
+async function marketBenches() {
+  let met = true;
+  for (const bench of MARKET_BENCHES) {
+    const all = [];
+    for (let r = 1; r <= runs; r++) {
+      console.log(`bench: ${bench.name}, run ${r} of ${runs}…`);
+      all.push(await marketRun(bench));
+    }
+    const med = (pick) => median(all.map(pick));
+    const task = Array.from({ length: MARKET_PAGES }, (_, i) => (i === 0 ? 0 : med((r) => r.taskMs[i])));
+    const nodes = Array.from({ length: MARKET_PAGES }, (_, i) => med((r) => r.nodes[i]));
+    console.log(`\n${bench.name}: ${LISTINGS} listings, median of ${runs}`);
+    console.log(`opening to first row: ${med((r) => r.firstRowMs).toFixed(0)} ms`);
+    console.log('page  task ms  nodes');
+    for (let i = 0; i < MARKET_PAGES; i++) {
+      const t = i === 0 ? '      -' : task[i].toFixed(1).padStart(7);
+      console.log(`${String(i + 1).padStart(4)}  ${t}  ${String(nodes[i]).padStart(5)}`);
+    }
+    const early = mean(task.slice(1, 4));
+    const late = mean(task.slice(MARKET_PAGES - 3));
+    const nodeStep = (from, to) => (nodes[to - 1] - nodes[from - 2]) / (to - from + 1);
+    const checks = [
+      [
+        `appends of pages 10-12 cost ${(late / early).toFixed(2)}x those of pages 2-4 (at most 1.5x)`,
+        late <= 1.5 * early,
+      ],
+      [
+        `DOM nodes per page: pages 10-12 ${nodeStep(10, 12).toFixed(1)}, pages 2-4 ${nodeStep(2, 4).toFixed(1)} (at most 1.5x)`,
+        nodeStep(10, 12) <= 1.5 * nodeStep(2, 4),
+      ],
+    ];
+    for (const [text, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${text}`);
+    if (checks.some(([, ok]) => !ok)) met = false;
+  }
+  return met;
+}
+// --- end of goods rows and accessory cards -----------------------------------------------------------
+
 let failed = false;
 try {
   const all = [];
@@ -313,6 +418,7 @@ try {
   console.log('');
   for (const [text, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${text}`);
   failed = checks.some(([, ok]) => !ok);
+  if (!(await marketBenches())) failed = true;
   console.log(failed ? '\nverdict: target missed' : '\nverdict: target met');
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
