@@ -320,7 +320,7 @@ describe('endpoints of the app core', () => {
   it('lists every trade type with "onlyLease" false and only the lease trades with true', async () => {
     const types = async (onlyLease: string) => {
       const r = await getJson(`${s.webUrl}/api/car/List?pageIndex=1&pageSize=100&onlyLease=${onlyLease}`);
-      return new Set((r.body.data.items as { tradeType: string }[]).map((c) => c.tradeType));
+      return new Set((r.body.data as { items: { tradeType: string }[] }).items.map((c) => c.tradeType));
     };
     expect([...(await types('false'))].sort()).toEqual(['Demand', 'Lease', 'LeaseOut', 'Supply']);
     expect([...(await types('true'))].sort()).toEqual(['Lease', 'LeaseOut']);
