@@ -4,7 +4,7 @@ import { PagePath } from '../../../routes/PagePath';
 import { CarTradeTypeMap } from '../common/constants/ModuleConstants';
 import { TradeType } from '../common/constants/TradeType';
 import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { filterMenu, type FilterMenu } from './components/FilterMenu';
+import { filterMenu, type FilterMenu } from '../common/market/FilterMenu';
 import { CarManageListWidget } from './components/CarManageListWidget';
 import { CarModule } from './podo/CarModule';
 import type { CarListDto } from './podo/CarListDto';
