@@ -54,7 +54,12 @@ function ManageSwipeRowInner<T extends ManageItem>({
         if (pane.current) onReveal(pane.current);
       }}
     >
-      <div onClick={() => onTap(item)} style={{ cursor: 'pointer' }} data-testid="manage-row">
+      <div
+        onClick={() => onTap(item)}
+        style={{ cursor: 'pointer' }}
+        data-testid="manage-row"
+        data-id={item.id}
+      >
         <Row item={item} />
       </div>
     </SwipeAction>
