@@ -17,6 +17,7 @@ import { registerNotification, registerNotificationTestApi } from './routes/noti
 import { registerInteraction } from './routes/interaction';
 import { registerTestApi } from './routes/testApi';
 import { registerMarketUpload } from './routes/marketUpload';
+import { registerMarketPublish } from './routes/marketPublish';
 import { registerMarkets, registerMarketsTestApi } from './routes/markets';
 import { registerMembership, registerMembershipTestApi } from './routes/membership';
 import { registerImUpload, registerWebUpload } from './routes/upload';
@@ -85,6 +86,7 @@ export const WEB_ROUTES: readonly RegisterRoutes[] = [
   registerActivity,
   registerInteraction,
   registerMarketUpload,
+  registerMarketPublish,
   registerMembership,
   registerAccountChange,
   registerAuthenticate,

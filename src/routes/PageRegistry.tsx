@@ -164,6 +164,13 @@ export const PageRegistry: Factories = {
   CarDetailPage: lazyPage(() => import('../pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
   CarManagePage: lazyPage(() => import('../pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
   CarPublishPage: lazyPage(() => import('../pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
+  GoodsPublishPage: lazyPage(() =>
+    import('../pages/modules/goods/GoodsPublishPage').then((m) => m.GoodsPublishPage),
+  ),
+  JobPublishPage: lazyPage(() => import('../pages/modules/job/JobPublishPage').then((m) => m.JobPublishPage)),
+  AccessoryPublishPage: lazyPage(() =>
+    import('../pages/modules/accessory/AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
+  ),
   GoodsIndexPage: lazyPage(() =>
     import('../pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
   ),

@@ -31,6 +31,11 @@ export interface UploadImageWidgetProps {
   onRemoved: (removed: DataFileDto, remaining: DataFileDto[]) => void;
   /** The form's list of uploaded files; the row follows it whenever the form hands over a new list. */
   initialFiles: readonly DataFileDto[];
+  /**
+   * Handed each pick's uploads once the pictures are picked; the task settles after the uploaded callback
+   * has run (a form's submission waits for it).
+   */
+  onUploading?: (task: Promise<unknown>) => void;
 }
 
 const GAP = 8;
@@ -113,6 +118,7 @@ export function UploadImageWidget({
   onUploaded,
   onRemoved,
   initialFiles,
+  onUploading,
 }: UploadImageWidgetProps) {
   const ctx = useBuildContext();
   const mounted = useMounted();
@@ -142,18 +148,22 @@ export function UploadImageWidget({
           ? [await ImagePicker.pickImage()].filter((p) => p !== undefined)
           : await ImagePicker.pickImages(free);
       if (picked.length === 0) return;
-      const uploaded = await submit(() => uploadAll(uploadUrl, picked), { loading: true });
-      if (!uploaded || uploaded.length === 0) return;
-      // The row never holds more than its maximum, whatever happened meanwhile.
-      const room = Math.max(0, maxCount - latest.current.length);
-      const added = uploaded.slice(0, room);
-      if (added.length === 0) return;
-      const all = [...latest.current, ...added];
-      latest.current = all;
-      if (mounted()) setFiles(all);
-      onUploaded(added, all);
+      const task = (async () => {
+        const uploaded = await submit(() => uploadAll(uploadUrl, picked), { loading: true });
+        if (!uploaded || uploaded.length === 0) return;
+        // The row never holds more than its maximum, whatever happened meanwhile.
+        const room = Math.max(0, maxCount - latest.current.length);
+        const added = uploaded.slice(0, room);
+        if (added.length === 0) return;
+        const all = [...latest.current, ...added];
+        latest.current = all;
+        if (mounted()) setFiles(all);
+        onUploaded(added, all);
+      })();
+      onUploading?.(task);
+      await task;
     },
-    [submit, uploadUrl, maxCount, mounted, onUploaded],
+    [submit, uploadUrl, maxCount, mounted, onUploaded, onUploading],
   );
 
   const onAdd = () => {

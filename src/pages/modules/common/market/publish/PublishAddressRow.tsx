@@ -8,16 +8,26 @@ import type { TradeVo } from '../../podo/TradeVo';
 export const PUBLISH_REGION_CODE = '110000';
 
 /**
- * "所在地": the form's "province/city"; a tap opens the region picker, and a picked city goes into the form
+ * The region row ("所在地" unless a form names it otherwise): the form's "province/city"; a tap opens the region picker, and a picked city goes into the form
  * (leaving the picker changes nothing).
  */
-export function PublishAddressRow({ form, onPicked }: { form: TradeVo; onPicked: () => void }) {
+export function PublishAddressRow({
+  form,
+  onPicked,
+  label = '所在地',
+  required = true,
+}: {
+  form: TradeVo;
+  onPicked: () => void;
+  label?: string;
+  required?: boolean;
+}) {
   const ctx = useBuildContext();
   return (
     <div data-testid="publish-address">
       <TDFormItem
-        label="所在地"
-        required
+        label={label}
+        required={required}
         value={form.getAddress()}
         onTap={() =>
           void LocationPickerUtil.openPicker(ctx, PUBLISH_REGION_CODE, (r) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AlertDialog, useCloseDialog } from '../../../../../components/dialog/AlertDialog';
 import { useBuildContext, type BuildContext } from '../../../../../routes/AppNavigator';
 import { RouteAnimation } from '../../../../../routes/RouteAnimation';
@@ -26,6 +26,8 @@ function CancelCard({ text }: { text: string }) {
 
 function DoneCard({ text, result }: { text: string; result: unknown }) {
   const ctx = useBuildContext();
+  // A second tap while the dialog goes would close the page under the form too.
+  const done = useRef(false);
   return (
     <AlertDialog
       title={undefined}
@@ -35,7 +37,11 @@ function DoneCard({ text, result }: { text: string; result: unknown }) {
           text: '确定',
           theme: 'primary',
           // Both pops carry the result, so the form's opener gets it.
-          onClick: () => RouteUtils.popByTimes(ctx, 2, { data: result }),
+          onClick: () => {
+            if (done.current) return;
+            done.current = true;
+            RouteUtils.popByTimes(ctx, 2, { data: result });
+          },
         },
       ]}
     />

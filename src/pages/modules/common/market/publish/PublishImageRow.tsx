@@ -11,6 +11,8 @@ export interface PublishImageRowProps {
   /** The page's picture list: the one source the row shows. */
   files: readonly DataFileDto[];
   onFiles: (files: DataFileDto[]) => void;
+  /** Each pick's uploads, for a submission to wait on (see `usePendingUploads`). */
+  onUploading?: (task: Promise<unknown>) => void;
 }
 
 /**
@@ -25,6 +27,7 @@ export function PublishImageRow({
   form,
   files,
   onFiles,
+  onUploading,
 }: PublishImageRowProps) {
   return (
     <div data-testid="publish-images">
@@ -34,6 +37,7 @@ export function PublishImageRow({
         tip={tip}
         maxCount={maxCount}
         initialFiles={files}
+        onUploading={onUploading}
         onUploaded={(added, all) => {
           for (const f of added) if (f.id !== undefined) form.imgIds.push(f.id);
           onFiles(all);

@@ -4,18 +4,23 @@ import { TDFormMultiItem } from '../../../../../components/form/TDFormMultiItem'
 import { REMARK_MAX_UNITS, cutToUnits, inputValue } from './publishTexts';
 import { useControllerText } from './useControllerText';
 
-/** "备注": at least four lines, at most 500 UTF-16 units with a counter; every change goes to the form. */
+/** The remark ("备注" unless a form names it otherwise): at least four lines, at most 500 UTF-16 units with a counter; every change goes to the form. */
 export function PublishRemarkArea({
   controller,
   onChange,
+  label = '备注',
+  emptyAs = 'absent',
 }: {
   controller: TextController;
   onChange: (value: string | undefined) => void;
+  label?: string;
+  /** What an emptied area hands the form: absent (default) or the empty text. */
+  emptyAs?: 'absent' | 'text';
 }) {
   const text = useControllerText(controller);
   return (
     <div data-testid="publish-remark">
-      <TDFormMultiItem label="备注" divider>
+      <TDFormMultiItem label={label} divider>
         <TextArea
           value={text}
           placeholder="请输入"
@@ -25,7 +30,7 @@ export function PublishRemarkArea({
           onChange={(v) => {
             const cut = cutToUnits(v, REMARK_MAX_UNITS);
             controller.text = cut;
-            onChange(inputValue(cut));
+            onChange(emptyAs === 'text' ? cut : inputValue(cut));
           }}
         />
         <div style={{ textAlign: 'right', color: '#999', fontSize: 13 }} data-testid="publish-remark-count">

@@ -15,6 +15,15 @@ export interface PublishTextRowProps {
   hint?: string;
   /** A unit at the right end; the amount layout puts the text at the right, next to it. */
   unit?: string;
+  /** The right-hand layout of amounts; with a unit it is the default. */
+  alignRight?: boolean;
+  /** A clear button while the input holds text (default); amounts of some forms have none. */
+  clearable?: boolean;
+  /**
+   * What an input emptied by deleting hands the form: absent (default), or the empty text. The clear button
+   * always sets the field absent.
+   */
+  emptyAs?: 'absent' | 'text';
   testId?: string;
 }
 
@@ -26,6 +35,9 @@ export function PublishTextRow({
   required = false,
   hint = '请输入',
   unit,
+  alignRight = unit !== undefined,
+  clearable = true,
+  emptyAs = 'absent',
   testId,
 }: PublishTextRowProps) {
   const text = useControllerText(controller);
@@ -39,11 +51,11 @@ export function PublishTextRow({
         <Input
           value={text}
           placeholder={hint}
-          clearable
-          style={{ flex: 1, '--font-size': '16px', '--text-align': unit === undefined ? 'left' : 'right' }}
+          clearable={clearable}
+          style={{ flex: 1, '--font-size': '16px', '--text-align': alignRight ? 'right' : 'left' }}
           onChange={(v) => {
             controller.text = v;
-            onChange(inputValue(v));
+            onChange(emptyAs === 'text' ? v : inputValue(v));
           }}
           onClear={() => {
             controller.clear();

@@ -1,0 +1,76 @@
+import { Toast } from '../../../../components/toast/Toast';
+import { TradeType } from '../../common/constants/TradeType';
+import { TradeBody } from '../../common/podo/TradeBody';
+import { TradeCheck } from '../../common/podo/TradeCheck';
+import { TradeVo } from '../../common/podo/TradeVo';
+
+const MANAGE_PATH = '/api/goods/Manage';
+const BODY_KEYS = ['goodsName', 'unitPrice', 'count', 'specs', 'totalPrice', 'imgIds'] as const;
+
+const { filled, isNumber } = TradeCheck;
+
+/** The goods publish form; every number is the text as typed. Screens write its fields directly. */
+export class GoodsVo extends TradeVo {
+  goodsName?: string = undefined;
+  /** Yuan per unit (Supply). */
+  unitPrice?: string = undefined;
+  /** Stock (Supply) or the wanted quantity (Demand). */
+  count?: string = undefined;
+  specs?: string = undefined;
+  /** Yuan (Demand). */
+  totalPrice?: string = undefined;
+  /** The pictures' file ids in upload order. */
+  imgIds: string[] = [];
+
+  /** Any other trade type, or none, counts as Demand. */
+  isSupply(): boolean {
+    return this.tradeType === TradeType.Supply;
+  }
+
+  getCountLabel(): string {
+    return this.isSupply() ? '库存' : '需求数量';
+  }
+
+  getAddressLabel(): string {
+    return this.isSupply() ? '货品所在地' : '需求所在地';
+  }
+
+  /** The first rule the form breaks, as its toast text; undefined when it may be sent. */
+  firstProblem(): string | undefined {
+    if (!filled(this.tradeType)) return '必须先选择交易类型';
+    if (!filled(this.goodsName)) return '货品名称必填';
+    if (this.isSupply()) {
+      if (!filled(this.unitPrice)) return '单价必填';
+      if (!isNumber(this.unitPrice)) return '单价必须为数字';
+    }
+    if (!filled(this.count)) return '数量必填';
+    if (!isNumber(this.count)) return `${this.getCountLabel()}必须为数字`;
+    if (!this.isSupply()) {
+      if (!filled(this.totalPrice)) return '总价必填';
+      if (!isNumber(this.totalPrice)) return '总价必须为数字';
+    }
+    if (this.imgIds.length === 0) return '请至少上传一张图片';
+    return undefined;
+  }
+
+  /** True when the form may be sent; otherwise the reason has been toasted. */
+  check(): boolean {
+    const problem = this.firstProblem();
+    if (problem !== undefined) Toast.show(problem);
+    return problem === undefined;
+  }
+
+  toBody(withId = false): Record<string, unknown> {
+    return TradeBody.write<GoodsVo>(this, BODY_KEYS, { withId });
+  }
+
+  /** Sends a new listing; true when the server took it. */
+  async create(): Promise<boolean> {
+    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
+  }
+
+  /** Sends the edited listing, "id" first; true when the server took it. */
+  async update(): Promise<boolean> {
+    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
+  }
+}

@@ -1,0 +1,69 @@
+import { Toast } from '../../../../components/toast/Toast';
+import { TradeType } from '../../common/constants/TradeType';
+import { TradeBody } from '../../common/podo/TradeBody';
+import { TradeCheck } from '../../common/podo/TradeCheck';
+import { TradeVo } from '../../common/podo/TradeVo';
+
+const MANAGE_PATH = '/api/job/Manage';
+const BODY_KEYS = ['jobName', 'workExperience', 'expectedSalary', 'personCount'] as const;
+
+const { filled } = TradeCheck;
+
+/** The job publish form: a vacancy (Supply) or a request for work (Demand, any other or no trade type). */
+export class JobVo extends TradeVo {
+  jobName?: string = undefined;
+  /** An entry of `JobParam.workExperienceType`. */
+  workExperience?: string = undefined;
+  /** An entry of `JobParam.expectedSalaryType`. */
+  expectedSalary?: string = undefined;
+  /** The seeker's team size as typed; never checked, the server judges it. */
+  personCount?: string = undefined;
+
+  isSupply(): boolean {
+    return this.tradeType === TradeType.Supply;
+  }
+
+  getExperienceLabel(): string {
+    return this.isSupply() ? '经验要求' : '工作经验';
+  }
+
+  getSalaryLabel(): string {
+    return this.isSupply() ? '薪资' : '意向薪资';
+  }
+
+  getAddressLabel(): string {
+    return this.isSupply() ? '工作地点' : '意向地区';
+  }
+
+  getRemarkLabel(): string {
+    return this.isSupply() ? '工作描述' : '更多介绍';
+  }
+
+  /** The first rule the form breaks, as its toast text; undefined when it may be sent. */
+  firstProblem(): string | undefined {
+    if (!filled(this.tradeType)) return '必须先选择交易类型';
+    if (!filled(this.jobName)) return '职位名称必填';
+    if (!filled(this.workExperience)) return '请选择工作经验';
+    if (!filled(this.expectedSalary)) return `请选择${this.getSalaryLabel()}`;
+    return undefined;
+  }
+
+  /** True when the form may be sent; otherwise the reason has been toasted. */
+  check(): boolean {
+    const problem = this.firstProblem();
+    if (problem !== undefined) Toast.show(problem);
+    return problem === undefined;
+  }
+
+  toBody(withId = false): Record<string, unknown> {
+    return TradeBody.write<JobVo>(this, BODY_KEYS, { withId });
+  }
+
+  async create(): Promise<boolean> {
+    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
+  }
+
+  async update(): Promise<boolean> {
+    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
+  }
+}
