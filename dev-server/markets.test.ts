@@ -124,6 +124,14 @@ describe('owner lists and commands', () => {
     const own = items(r);
     expect(own.length).toBeGreaterThanOrEqual(least);
     expect(own.every((l) => l.publisherId === 'u1')).toBe(true);
+    const times = own.map((l) =>
+      Date.parse(
+        String(l.updateTime ?? l.createTime)
+          .replace(' ', 'T')
+          .replace(/(\d)$/, '$1Z'),
+      ),
+    );
+    expect(times).toEqual([...times].sort((a, b) => b - a));
     const statuses = new Set(own.map((l) => l.status));
     for (const st of STATES) expect(statuses).toContain(st);
     expect(own.filter((l) => ![...STATES, 'Draft'].includes(String(l.status)))).toHaveLength(1);

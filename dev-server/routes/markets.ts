@@ -72,11 +72,21 @@ function detail(def: MarketDef, l: SeedListing, ctx: Ctx): Record<string, unknow
   return out;
 }
 
-const page = (def: MarketDef, list: SeedListing[], ctx: Ctx) =>
+const page = (def: MarketDef, list: SeedListing[], ctx: Ctx, order = newestFirst) =>
   paged(
-    newestFirst(list).map((l) => listItem(def, l, ctx)),
+    order(list).map((l) => listItem(def, l, ctx)),
     ctx.query,
   );
+
+/** A listing's last change as a time; the seeds write UTC with or without "T…Z". */
+function changedAt(l: SeedListing): number {
+  const text = String(l.updateTime ?? l.createTime ?? '');
+  const t = Date.parse(/[zZ]|[+-]\d\d:\d\d$/.test(text) ? text : `${text.replace(' ', 'T')}Z`);
+  return Number.isNaN(t) ? 0 : t;
+}
+
+/** Newest first by the time itself, whichever way it is written. */
+const newestChangeFirst = (list: SeedListing[]) => [...list].sort((a, b) => changedAt(b) - changedAt(a));
 
 /**
  * The ids of an owner's command body {"list":[id]}; foreign or unknown ids refuse the whole command, and
@@ -171,6 +181,7 @@ function registerMarket(router: Router, def: MarketDef): void {
         (l) => l.publisherId === ctx.user.id && matches(def, l, ctx.query, def.searchKeys.slice(0, 1)),
       ),
       ctx,
+      newestChangeFirst,
     ),
   );
 
