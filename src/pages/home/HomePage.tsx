@@ -3,7 +3,7 @@ import { Navbar } from '../../components/Navbar';
 import { PagedList } from '../../components/PagedList';
 import type { PagedFetch } from '../../components/usePagedList';
 import { PagePath } from '../../routes/PagePath';
-import { carRowKey } from '../modules/car/CarFilterListPage';
+import { carRowKey } from '../modules/car/carRowKey';
 import { CarListWidget } from '../modules/car/components/CarListWidget';
 import { CarModuleStrip } from '../modules/car/components/CarModuleStrip';
 import { MarketSearchBar } from '../modules/common/market/MarketSearchBar';

@@ -12,6 +12,7 @@ import { CarListWidget } from './components/CarListWidget';
 import { useMarketList } from '../common/market/useMarketList';
 import { applyChoice, initParams, listTitle, type CarListKind } from './carListParams';
 import { openCarDetail } from './openCarDetail';
+import { carRowKey } from './carRowKey';
 import type { CarListDto } from './podo/CarListDto';
 import type { CarRequest } from './podo/CarRequest';
 
@@ -25,8 +26,6 @@ const ownLeaseList: PagedFetch<CarRequest, CarListDto> = async (req, run) => {
   }
   return req.myLeaseList({ signal: run.signal });
 };
-
-export const carRowKey = (row: CarListDto, index: number) => `${index}:${row.id ?? ''}`;
 
 export interface CarFilterListPageProps {
   kind: CarListKind;

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../routes/AppNavigator';
 import type { PageProps } from '../../../routes/PageRegistry';
 import { PagePath } from '../../../routes/PagePath';
 import { AdWidget, BANNER } from '../ad/components/AdWidget';
-import { carRowKey } from './CarFilterListPage';
+import { carRowKey } from './carRowKey';
 import { CarListWidget } from './components/CarListWidget';
 import { CarQuickFilterBlock } from './components/CarQuickFilterBlock';
 import { MarketSearchBar } from '../common/market/MarketSearchBar';
