@@ -40,8 +40,8 @@ export class ChatController extends ChangeNotifier {
   private readonly queue: MessageDto[] = [];
   private pumping = false;
   private readonly revisions = new WeakMap<MessageDto, number>();
-  /** The view's scroller, to bring the newest end into view after an addition. */
-  private scroller: HTMLElement | null = null;
+  /** An addition asks the view to bring the newest end into view once it has drawn. */
+  private newestWanted = false;
 
   constructor(
     messages: MessageDto[],
@@ -67,8 +67,11 @@ export class ChatController extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  attachScroller(el: HTMLElement | null): void {
-    this.scroller = el;
+  /** Whether an addition asked for the newest end since the last call (the view asks after each redraw). */
+  takeNewestScroll(): boolean {
+    const wanted = this.newestWanted;
+    this.newestWanted = false;
+    return wanted;
   }
 
   /** The time label test: a label when the message lies 4 minutes or more from the last labelled one. */
@@ -89,10 +92,8 @@ export class ChatController extends ChangeNotifier {
     if (this.disposed) return;
     this.inflateMessage(m);
     this.messages.unshift(m);
+    this.newestWanted = true;
     this.notifyListeners();
-    const el = this.scroller;
-    // The list is column-reverse: offset 0 is the newest end.
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
     if (m.needSend && m.sendState === 'sending') this.enqueue(m);
   }
 
@@ -284,6 +285,5 @@ export class ChatController extends ChangeNotifier {
     this.disposed = true;
     this.queue.length = 0;
     this.messages.length = 0;
-    this.scroller = null;
   }
 }

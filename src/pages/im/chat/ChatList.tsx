@@ -40,10 +40,15 @@ export function ChatList({ chat, controller }: { chat: ChatPageState; controller
     controller.widgetReady();
   }, [controller]);
 
+  // After a redraw that added messages: to the newest end (offset 0 of the reversed column), smoothly,
+  // unless already there. Once a frame, however many came.
   useLayoutEffect(() => {
-    controller.attachScroller(scroller.current);
-    return () => controller.attachScroller(null);
-  }, [controller]);
+    if (!controller.takeNewestScroll()) return;
+    const el = scroller.current;
+    if (el && Math.abs(el.scrollTop) >= 1 && typeof el.scrollTo === 'function') {
+      el.scrollTo({ top: 0, behavior: 'smooth' });
+    }
+  });
 
   const checkOldestEnd = useCallback(() => {
     const el = scroller.current;
