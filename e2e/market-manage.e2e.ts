@@ -242,6 +242,41 @@ test.describe('goods, job and accessory management lists', () => {
     await expect(stateOf(page, 'job', 'j019')).toHaveText('已完结');
   });
 
+  test('editing a rejected job: leaving the form changes nothing; a resubmitted edit reloads page 1', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await openFromPersonalTab(page, app, 'job');
+    await expect(rows(page, 'job')).toHaveCount(10);
+    await choose(page, 'job', 'tradeType', '需求类型', '招聘');
+    await expect(rows(page, 'job')).toHaveCount(5);
+    const loads = (await listQueries(standIn, 'job')).length;
+
+    await rowOf(page, 'job', 'j017').click();
+    await expect.poll(() => topRoute(page)).toEqual(['/job/publish', { id: 'j017', tradeType: 'Supply' }]);
+    await expect(dialog(page)).toContainText('信息不完整');
+    await dialog(page).getByRole('button', { name: '知道了' }).click();
+    const form = page.getByTestId('job-publish-page');
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await topRoute(page))[0]).toBe('/job/manage');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await listQueries(standIn, 'job')).toHaveLength(loads);
+
+    await rowOf(page, 'job', 'j017').click();
+    await dialog(page).getByRole('button', { name: '知道了' }).click();
+    await form.getByTestId('publish-submit').click();
+    await expect(dialog(page)).toContainText('职位已重新提交，请耐心等待审核');
+    await confirm(page);
+    await expect.poll(async () => (await topRoute(page))[0]).toBe('/job/manage');
+    await expect(stateOf(page, 'job', 'j017')).toHaveText('待审核');
+    const sent = await listQueries(standIn, 'job');
+    expect(sent).toHaveLength(loads + 1);
+    // Page 1 again, with the filter kept.
+    expect(sent.at(-1)).toBe('pageIndex=1&pageSize=15&keyword&tradeType=Supply&status');
+  });
+
   test('accessories: machine types narrow; deleting the last row shows the placeholder; the notice before editing', async ({
     page,
     app,
