@@ -1,13 +1,23 @@
 import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
 import type { SpecParamMap } from '../../common/components/FieldHelper';
 import { TradeType } from '../../common/constants/TradeType';
+import { TradeBody } from '../../common/podo/TradeBody';
 import { TradeVo } from '../../common/podo/TradeVo';
 import { CarModule } from './CarModule';
 
 const PRICE = /^\d+(\.\d+)?$/;
 const YEAR = /^\d+$/;
 const MANAGE_PATH = '/api/car/Manage';
+const BODY_KEYS = [
+  'mainType',
+  'subType',
+  'brandName',
+  'year',
+  'carNo',
+  'price',
+  'specParams',
+  'imgIds',
+] as const;
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -80,37 +90,22 @@ export class CarVo extends TradeVo {
     return problem === undefined;
   }
 
-  /** The body of a new listing; the edit body puts "id" in front of the same members. */
-  toBody(): Record<string, unknown> {
-    const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-    return {
-      addressProvince: n(this.addressProvince),
-      addressCity: n(this.addressCity),
-      remark: n(this.remark),
-      tradeType: n(this.tradeType),
-      mainType: n(this.mainType),
-      subType: n(this.subType),
-      brandName: n(this.brandName),
-      year: n(this.year),
-      carNo: n(this.carNo),
-      price: this.price === undefined ? null : this.price.trim(),
-      specParams: specParamsBody(this.specParams, this.mainType, this.subType),
-      imgIds: [...this.imgIds],
-    };
+  /** The body of a new listing, or with "id" in front of the same members; the price goes trimmed. */
+  toBody(withId = false): Record<string, unknown> {
+    const body = TradeBody.write<CarVo>(this, BODY_KEYS, { withId });
+    body.price = this.price === undefined ? null : this.price.trim();
+    body.specParams = specParamsBody(this.specParams, this.mainType, this.subType);
+    return body;
   }
 
   /** Sends a new listing; true when the server took it. */
   async create(): Promise<boolean> {
-    if (!this.check()) return false;
-    const reply = await WebRequest.instance.postAsync(MANAGE_PATH, { data: this.toBody() });
-    return reply.isSucceed;
+    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
   }
 
   /** Sends the edited listing; true when the server took it. */
   async update(): Promise<boolean> {
-    if (!this.check()) return false;
-    const reply = await WebRequest.instance.putAsync({ id: this.id ?? null, ...this.toBody() }, MANAGE_PATH);
-    return reply.isSucceed;
+    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
   }
 }
 
