@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '../../../components/toast/Toast';
+import { ImagePicker } from '../../../platform/ImagePicker';
 import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
 import type { PageProps } from '../../../routes/PageRegistry';
 import { RouteUtils } from '../../../routes/RouteUtils';
@@ -9,6 +10,7 @@ import { RequestError } from '../../../services/request/RequestError';
 import { ResponseData } from '../../../services/request/ResponseData';
 import { WebRequest } from '../../../services/request/WebRequest';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { GoodsPublishPage } from './GoodsPublishPage';
 
@@ -185,6 +187,33 @@ describe('GoodsPublishPage inputs and submit', () => {
       count: '1e3',
       specs: null,
     });
+  });
+
+  it('a submission tapped while a picture uploads waits for it and sends its id', async () => {
+    vi.spyOn(PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
+    vi.spyOn(ImagePicker, 'release').mockImplementation(() => {});
+    vi.spyOn(ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:pick-1', name: 'pick-1.png' }]);
+    let answer!: (r: ResponseData) => void;
+    vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));
+    await open({ tradeType: 'Demand' });
+    await type('goodsName', '砂石');
+    await type('count', '2');
+    await type('totalPrice', '0.5');
+    await tap(screen.getByTestId('upload-add'));
+    await tap(within(page()).getByTestId('publish-submit'));
+    await tap(within(page()).getByTestId('publish-submit'));
+    expect(sent).toEqual([]);
+    await act(async () => answer(new ResponseData(0, 'success', { id: 'up1', url: '/uploads/up1.png' })));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      tradeType: 'Demand',
+      totalPrice: '0.5',
+      unitPrice: null,
+      imgIds: ['up1'],
+    });
+    expect(Toast.shownTexts).not.toContain('请至少上传一张图片');
+    expect(screen.getByTestId('alert-dialog')).toHaveTextContent('货品已成功提交，请耐心等待审核');
   });
 
   it('edits a listing: stored values with ".0", pictures, the review notice, then PUT and true', async () => {
