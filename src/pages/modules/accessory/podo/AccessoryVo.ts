@@ -1,8 +1,7 @@
-import { Toast } from '../../../../components/toast/Toast';
 import { TradeType } from '../../common/constants/TradeType';
 import { TradeBody } from '../../common/podo/TradeBody';
 import { TradeCheck } from '../../common/podo/TradeCheck';
-import { TradeVo } from '../../common/podo/TradeVo';
+import { TradeForm } from '../../common/podo/TradeForm';
 
 const MANAGE_PATH = '/api/Accessory/Manage';
 const BODY_KEYS = ['mainType', 'accessoryName', 'price', 'imgIds'] as const;
@@ -10,7 +9,7 @@ const BODY_KEYS = ['mainType', 'accessoryName', 'price', 'imgIds'] as const;
 const { filled, isNumber } = TradeCheck;
 
 /** The accessory publish form; accessories are always offered, so the check makes it Supply. */
-export class AccessoryVo extends TradeVo {
+export class AccessoryVo extends TradeForm {
   /** A machine-type key. */
   mainType?: string = undefined;
   accessoryName?: string = undefined;
@@ -18,6 +17,10 @@ export class AccessoryVo extends TradeVo {
   price?: string = undefined;
   /** The pictures' file ids in upload order. */
   imgIds: string[] = [];
+
+  protected get managePath(): string {
+    return MANAGE_PATH;
+  }
 
   /** The first rule the form breaks, as its toast text; undefined when it may be sent. */
   firstProblem(): string | undefined {
@@ -30,22 +33,12 @@ export class AccessoryVo extends TradeVo {
   }
 
   /** Makes the form Supply, then true when it may be sent; otherwise the reason has been toasted. */
-  check(): boolean {
+  override check(): boolean {
     this.tradeType = TradeType.Supply;
-    const problem = this.firstProblem();
-    if (problem !== undefined) Toast.show(problem);
-    return problem === undefined;
+    return super.check();
   }
 
   toBody(withId = false): Record<string, unknown> {
     return TradeBody.write<AccessoryVo>(this, BODY_KEYS, { withId });
-  }
-
-  async create(): Promise<boolean> {
-    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
-  }
-
-  async update(): Promise<boolean> {
-    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
   }
 }

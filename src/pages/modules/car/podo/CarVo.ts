@@ -1,8 +1,7 @@
-import { Toast } from '../../../../components/toast/Toast';
 import type { SpecParamMap } from '../../common/components/FieldHelper';
 import { TradeType } from '../../common/constants/TradeType';
 import { TradeBody } from '../../common/podo/TradeBody';
-import { TradeVo } from '../../common/podo/TradeVo';
+import { TradeForm } from '../../common/podo/TradeForm';
 import { CarModule } from './CarModule';
 
 const PRICE = /^\d+(\.\d+)?$/;
@@ -54,7 +53,7 @@ export function specParamsBody(
 }
 
 /** The car publish form; screens write its fields directly. */
-export class CarVo extends TradeVo {
+export class CarVo extends TradeForm {
   /** Main-type key. */
   mainType?: string = undefined;
   subType?: string = undefined;
@@ -71,6 +70,10 @@ export class CarVo extends TradeVo {
   /** The pictures' file ids in upload order. */
   imgIds: string[] = [];
 
+  protected get managePath(): string {
+    return MANAGE_PATH;
+  }
+
   /** The first rule the form breaks, as its toast text; undefined when it may be sent. */
   firstProblem(): string | undefined {
     if (!filled(this.tradeType)) return '必须先选择交易类型';
@@ -83,29 +86,12 @@ export class CarVo extends TradeVo {
     return undefined;
   }
 
-  /** True when the form may be sent; otherwise the reason has been toasted. */
-  check(): boolean {
-    const problem = this.firstProblem();
-    if (problem !== undefined) Toast.show(problem);
-    return problem === undefined;
-  }
-
   /** The body of a new listing, or with "id" in front of the same members; the price goes trimmed. */
   toBody(withId = false): Record<string, unknown> {
     const body = TradeBody.write<CarVo>(this, BODY_KEYS, { withId });
     body.price = this.price === undefined ? null : this.price.trim();
     body.specParams = specParamsBody(this.specParams, this.mainType, this.subType);
     return body;
-  }
-
-  /** Sends a new listing; true when the server took it. */
-  async create(): Promise<boolean> {
-    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
-  }
-
-  /** Sends the edited listing; true when the server took it. */
-  async update(): Promise<boolean> {
-    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
   }
 }
 

@@ -1,8 +1,7 @@
-import { Toast } from '../../../../components/toast/Toast';
 import { TradeType } from '../../common/constants/TradeType';
 import { TradeBody } from '../../common/podo/TradeBody';
 import { TradeCheck } from '../../common/podo/TradeCheck';
-import { TradeVo } from '../../common/podo/TradeVo';
+import { TradeForm } from '../../common/podo/TradeForm';
 
 const MANAGE_PATH = '/api/goods/Manage';
 const BODY_KEYS = ['goodsName', 'unitPrice', 'count', 'specs', 'totalPrice', 'imgIds'] as const;
@@ -10,7 +9,7 @@ const BODY_KEYS = ['goodsName', 'unitPrice', 'count', 'specs', 'totalPrice', 'im
 const { filled, isNumber } = TradeCheck;
 
 /** The goods publish form; every number is the text as typed. Screens write its fields directly. */
-export class GoodsVo extends TradeVo {
+export class GoodsVo extends TradeForm {
   goodsName?: string = undefined;
   /** Yuan per unit (Supply). */
   unitPrice?: string = undefined;
@@ -21,6 +20,10 @@ export class GoodsVo extends TradeVo {
   totalPrice?: string = undefined;
   /** The pictures' file ids in upload order. */
   imgIds: string[] = [];
+
+  protected get managePath(): string {
+    return MANAGE_PATH;
+  }
 
   /** Any other trade type, or none, counts as Demand. */
   isSupply(): boolean {
@@ -53,24 +56,7 @@ export class GoodsVo extends TradeVo {
     return undefined;
   }
 
-  /** True when the form may be sent; otherwise the reason has been toasted. */
-  check(): boolean {
-    const problem = this.firstProblem();
-    if (problem !== undefined) Toast.show(problem);
-    return problem === undefined;
-  }
-
   toBody(withId = false): Record<string, unknown> {
     return TradeBody.write<GoodsVo>(this, BODY_KEYS, { withId });
-  }
-
-  /** Sends a new listing; true when the server took it. */
-  async create(): Promise<boolean> {
-    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
-  }
-
-  /** Sends the edited listing, "id" first; true when the server took it. */
-  async update(): Promise<boolean> {
-    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
   }
 }

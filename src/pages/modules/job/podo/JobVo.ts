@@ -1,8 +1,7 @@
-import { Toast } from '../../../../components/toast/Toast';
 import { TradeType } from '../../common/constants/TradeType';
 import { TradeBody } from '../../common/podo/TradeBody';
 import { TradeCheck } from '../../common/podo/TradeCheck';
-import { TradeVo } from '../../common/podo/TradeVo';
+import { TradeForm } from '../../common/podo/TradeForm';
 
 const MANAGE_PATH = '/api/job/Manage';
 const BODY_KEYS = ['jobName', 'workExperience', 'expectedSalary', 'personCount'] as const;
@@ -10,7 +9,7 @@ const BODY_KEYS = ['jobName', 'workExperience', 'expectedSalary', 'personCount']
 const { filled } = TradeCheck;
 
 /** The job publish form: a vacancy (Supply) or a request for work (Demand, any other or no trade type). */
-export class JobVo extends TradeVo {
+export class JobVo extends TradeForm {
   jobName?: string = undefined;
   /** An entry of `JobParam.workExperienceType`. */
   workExperience?: string = undefined;
@@ -18,6 +17,10 @@ export class JobVo extends TradeVo {
   expectedSalary?: string = undefined;
   /** The seeker's team size as typed; never checked, the server judges it. */
   personCount?: string = undefined;
+
+  protected get managePath(): string {
+    return MANAGE_PATH;
+  }
 
   isSupply(): boolean {
     return this.tradeType === TradeType.Supply;
@@ -48,22 +51,7 @@ export class JobVo extends TradeVo {
     return undefined;
   }
 
-  /** True when the form may be sent; otherwise the reason has been toasted. */
-  check(): boolean {
-    const problem = this.firstProblem();
-    if (problem !== undefined) Toast.show(problem);
-    return problem === undefined;
-  }
-
   toBody(withId = false): Record<string, unknown> {
     return TradeBody.write<JobVo>(this, BODY_KEYS, { withId });
-  }
-
-  async create(): Promise<boolean> {
-    return this.check() && TradeBody.send('POST', MANAGE_PATH, this.toBody());
-  }
-
-  async update(): Promise<boolean> {
-    return this.check() && TradeBody.send('PUT', MANAGE_PATH, this.toBody(true));
   }
 }
