@@ -53,7 +53,7 @@ describe('CarListWidget', () => {
   ])('a deleted %s listing shows only the inactive look', (tradeType, picture) => {
     draw({ ...base, tradeType, price: 12, isDeleted: true, remark: '好车' });
     expect(text()).toBe('车机已失效');
-    expect(screen.queryAllByTestId('car-row-inactive-img')).toHaveLength(picture ? 1 : 0);
+    expect(screen.queryAllByTestId('row-expired-picture')).toHaveLength(picture ? 1 : 0);
     expect(screen.queryByTestId('cached-image')).toBeNull();
     expect(screen.queryByTestId('trade-type-tag')).toBeNull();
   });

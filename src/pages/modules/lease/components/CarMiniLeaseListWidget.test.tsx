@@ -51,7 +51,7 @@ describe.each(CARDS)('%s', (_name, Card, picture) => {
   it(`a deleted listing shows only "车机已失效"${picture ? ' and the invalid picture' : ''}`, () => {
     render(<Card item={CarListDto.fromJson({ ...base, tradeType: 'LeaseOut', isDeleted: true })} />);
     expect(text()).toBe('车机已失效');
-    expect(screen.queryAllByTestId('car-row-inactive-img')).toHaveLength(picture ? 1 : 0);
+    expect(screen.queryAllByTestId('row-expired-picture')).toHaveLength(picture ? 1 : 0);
     expect(screen.queryByTestId('trade-type-tag')).toBeNull();
   });
 });
