@@ -7,6 +7,22 @@ import { ModuleType } from '../../common/constants/ModuleType';
 import { ExpiredPicture, ExpiredTitle, RowPlace, RowPrice } from '../../common/market/RowParts';
 import type { GoodsListDto } from '../podo/GoodsListDto';
 
+/** The trade tag and title, then the info and price: the first lines of every goods row. */
+export function GoodsRowTop({ item }: { item: GoodsListDto }) {
+  return (
+    <>
+      <div className="market-row-head">
+        <TradeTypeTag module={ModuleType.Goods} tradeType={item.tradeType} />
+        <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
+      </div>
+      <div className="market-row-line">
+        <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
+        <RowPrice price={item.getPriceText()} />
+      </div>
+    </>
+  );
+}
+
 /** The row of one goods listing in every goods list; takes no taps (the list wraps it). */
 export const GoodsListWidget = memo(function GoodsListWidget({ item }: { item: GoodsListDto }) {
   if (item.isDeleted === true) {
@@ -28,14 +44,7 @@ export const GoodsListWidget = memo(function GoodsListWidget({ item }: { item: G
         height={ScreenUtil.w(110)}
       />
       <div className="market-row-texts">
-        <div className="market-row-head">
-          <TradeTypeTag module={ModuleType.Goods} tradeType={item.tradeType} />
-          <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
-        </div>
-        <div className="market-row-line">
-          <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
-          <RowPrice price={item.getPriceText()} />
-        </div>
+        <GoodsRowTop item={item} />
         <div className="market-row-line">
           <span className="market-row-ellipsis market-row-grey">{`规格: ${item.getSpecs()}`}</span>
         </div>

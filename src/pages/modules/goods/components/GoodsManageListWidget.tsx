@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { CachedImage } from '../../../../components/CachedImage';
 import { Env } from '../../../../services/Env';
 import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
 import { GoodsPublishStatusMap } from '../../common/constants/ModuleConstants';
-import { ModuleType } from '../../common/constants/ModuleType';
 import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowPlace, RowPrice } from '../../common/market/RowParts';
+import { RowPlace } from '../../common/market/RowParts';
 import type { GoodsListDto } from '../podo/GoodsListDto';
+import { GoodsRowTop } from './GoodsListWidget';
 
 /** One of the owner's goods listings in the management list, with its state; takes no taps. */
 export const GoodsManageListWidget = memo(function GoodsManageListWidget({ item }: { item: GoodsListDto }) {
@@ -21,14 +20,7 @@ export const GoodsManageListWidget = memo(function GoodsManageListWidget({ item 
         style={{ flexShrink: 0 }}
       />
       <div className="market-row-texts">
-        <div className="market-row-head">
-          <TradeTypeTag module={ModuleType.Goods} tradeType={item.tradeType} />
-          <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
-        </div>
-        <div className="market-row-line">
-          <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
-          <RowPrice price={item.getPriceText()} />
-        </div>
+        <GoodsRowTop item={item} />
         <div className="market-row-line">
           <span className="market-row-ellipsis market-row-grey">{`规格: ${item.getSpecs()}`}</span>
           <ManageStateLabel table={GoodsPublishStatusMap} status={item.status} tradeType={item.tradeType} />
