@@ -234,11 +234,13 @@ async function burstScene() {
   const startMark = await page.evaluate(() => performance.now());
   const t0 = Date.now();
   await testApi('/ws/burst', { from: 'u3', to: 'u1', count: BURST, overMs: BURST_MS });
-  await page
-    .locator('[data-testid=bubble-text]')
-    .filter({ hasText: new RegExp(`^burst ${BURST}$`) })
-    .first()
-    .waitFor({ timeout: BURST_MS + 30_000 });
+  // A cheap check four times a second: the newest row comes first in the reversed column. (A locator would
+  // scan every row each frame in the page, adding long tasks of its own.)
+  await page.waitForFunction(
+    (last) => document.querySelector('[data-testid=bubble-text]')?.textContent === last,
+    `burst ${BURST}`,
+    { polling: 250, timeout: BURST_MS + 30_000 },
+  );
   const lastShownMs = Date.now() - t0;
   await settle(page);
   const r = await page.evaluate(
