@@ -2,30 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { TextController } from '../../../components/TextController';
 import { TDSelect } from '../../../components/form/TDSelect';
 import { Toast } from '../../../components/toast/Toast';
-import { useBuildContext } from '../../../routes/AppNavigator';
 import type { PageProps } from '../../../routes/PageRegistry';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { DataFileDto } from '../../../services/podo/DataFileDto';
 import { Json } from '../../../utils/Json';
-import { logFailure } from '../../../utils/logFailure';
-import { useReadModel } from '../../../utils/models';
-import { useMounted } from '../../../utils/useMounted';
 import { FieldHelper, type SpecParamMap } from '../common/components/FieldHelper';
 import { CarTradeTypeMap } from '../common/constants/ModuleConstants';
 import { TradeType } from '../common/constants/TradeType';
-import { loadRow } from '../common/market/loadRow';
 import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
-import { PublishMainButton, PublishStepButtons } from '../common/market/publish/PublishButtons';
 import { PublishChoiceStep, type PublishChoice } from '../common/market/publish/PublishChoiceStep';
-import { PublishDialogs } from '../common/market/publish/PublishDialogs';
-import { PublishFrame } from '../common/market/publish/PublishFrame';
+import {
+  PublishFormFrame,
+  PublishSubmitButton,
+  publishTitle,
+} from '../common/market/publish/PublishFormFrame';
 import { PublishImageRow } from '../common/market/publish/PublishImageRow';
+import { machineTypeStepItem, PublishMachineTypeStep } from '../common/market/publish/PublishMachineTypeStep';
+import { PublishOpening } from '../common/market/publish/PublishOpening';
 import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
-import { PublishStepHeader } from '../common/market/publish/PublishStepHeader';
 import { PublishTextRow } from '../common/market/publish/PublishTextRow';
 import { editIntText, editNumberText } from '../common/market/publish/publishTexts';
-import { usePublishSubmit } from '../common/market/publish/usePublishSubmit';
-import { useReviewNotice } from '../common/market/publish/useReviewNotice';
+import { fillInputs, usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
 import type { FieldConfig } from '../common/podo/FieldConfig';
 import { CarDto } from './podo/CarDto';
 import { CarModule } from './podo/CarModule';
@@ -78,11 +73,7 @@ function copyInitVo(vo: CarVo, init: CarVo): void {
 
 /** Fills the form from the listing read for editing; the price keeps ".0" for whole numbers. */
 function copyRow(vo: CarVo, row: CarDto): void {
-  vo.id = row.id;
-  vo.tradeType = row.tradeType;
-  vo.addressProvince = row.addressProvince;
-  vo.addressCity = row.addressCity;
-  vo.remark = row.remark;
+  vo.copyTrade(row);
   vo.mainType = row.mainType;
   vo.subType = row.subType;
   vo.brandName = row.brandName;
@@ -93,13 +84,7 @@ function copyRow(vo: CarVo, row: CarDto): void {
   vo.coverImgId = row.coverImgId;
 }
 
-interface Controllers {
-  subType: TextController;
-  brand: TextController;
-  carNo: TextController;
-  price: TextController;
-  remark: TextController;
-}
+const INPUTS = ['subType', 'brandName', 'carNo', 'price', 'remark'] as const;
 
 /** What the chosen main and sub type bring: sub-type options and the server-described rows. */
 interface TypeFields {
@@ -116,21 +101,10 @@ function submittable(vo: CarVo): CarVo {
 
 /** The page's state: the form, the step, the type-dependent rows and the pictures. */
 function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage']) {
-  const ctx = useBuildContext();
-  const mounted = useMounted();
-  const location = useReadModel(LocationModel);
-  const editing = id !== undefined && id !== '';
   const [vo] = useState(() => new CarVo());
   const [years] = useState(() => loadYearOptions());
   const [step, setStep] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [controllers] = useState<Controllers>(() => ({
-    subType: new TextController(),
-    brand: new TextController(),
-    carNo: new TextController(),
-    price: new TextController(),
-    remark: new TextController(),
-  }));
+  const controllers = useTextInputs(INPUTS);
   const [fields, setFields] = useState<TypeFields>(() => ({
     subTypes: undefined,
     configs: [],
@@ -138,11 +112,7 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
   }));
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
-  const [images, setImages] = useState<readonly DataFileDto[]>([]);
   const editRow = useRef<CarDto | undefined>(undefined);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
-  const notice = useReviewNotice(!loading);
 
   /** Sub-type options, field configurations and field controllers for the form's main and sub type. */
   const typeFields = (): TypeFields => {
@@ -157,65 +127,33 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
     return next;
   };
 
-  const fillControllers = () => {
-    controllers.subType.text = vo.subType ?? '';
-    controllers.brand.text = vo.brandName ?? '';
-    controllers.carNo.text = vo.carNo ?? '';
-    controllers.price.text = vo.price ?? '';
-    controllers.remark.text = vo.remark ?? '';
-  };
-
-  const loadCreate = () => {
-    CarModule.reloadCarParams().catch(logFailure('loading the machine types'));
-    const region = location.data;
-    if (region) vo.setAddress(region.provinceName, region.cityName);
-    setLoading(false);
-    if (!initVo) return;
-    copyInitVo(vo, initVo);
-    fillControllers();
-    setStep(2);
-    setFields(typeFields());
-    vo.imgIds = Array.isArray(initVo.imgIds) ? initVo.imgIds.filter((i) => typeof i === 'string') : [];
-  };
-
-  const loadEdit = async (listingId: string, signal: AbortSignal) => {
-    try {
-      await CarModule.reloadCarParams();
-    } catch (e) {
-      // The built-in table serves; the listing still loads.
-      logFailure('loading the machine types')(e);
-    }
-    if (signal.aborted || !mounted()) return;
-    const row = await loadRow(ctx, EDIT_ROW_PATH, listingId, (o) => CarDto.fromJson(o), { signal });
-    if (!row || !mounted()) return;
-    editRow.current = row;
-    copyRow(vo, row);
-    fillControllers();
-    const pictures: DataFileDto[] = [];
-    const carImgs = row.carImgs ?? [];
-    if (carImgs.length > 0) {
-      vo.imgIds = [];
-      for (const img of carImgs) {
-        if (img.id === undefined) continue;
-        vo.imgIds.push(img.id);
-        pictures.push(new DataFileDto({ id: img.id, url: img.url }));
-      }
-    }
-    setImages([...pictures]);
-    setStep(2);
-    setFields(typeFields());
-    setLoading(false);
-    notice(row.lastApproveRemark);
-  };
-
-  useEffect(() => {
-    const abort = new AbortController();
-    if (editing) void loadEdit(id, abort.signal).catch(logFailure('loading the listing'));
-    else loadCreate();
-    return () => abort.abort();
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const form = usePublishForm({
+    id,
+    form: vo,
+    inputs: controllers,
+    noun: '车机',
+    rowPath: EDIT_ROW_PATH,
+    readRow: (o) => CarDto.fromJson(o),
+    closeWhenUnanswered: false,
+    machineTypes: true,
+    onCreate: (region) => {
+      if (region) vo.setAddress(region.provinceName, region.cityName);
+      if (!initVo) return;
+      copyInitVo(vo, initVo);
+      fillInputs(controllers, vo);
+      setStep(2);
+      setFields(typeFields());
+      vo.imgIds = Array.isArray(initVo.imgIds) ? initVo.imgIds.filter((i) => typeof i === 'string') : [];
+    },
+    onEdit: (row) => {
+      editRow.current = row;
+      copyRow(vo, row);
+      form.setImages(PublishOpening.pictures(vo, row.carImgs));
+      setStep(2);
+      setFields(typeFields());
+    },
+    create: () => submittable(vo).create(),
+  });
 
   useEffect(() => () => FieldHelper.cleanAndDispose(fieldsRef.current.controllers), []);
 
@@ -228,12 +166,8 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
   };
 
   const next1 = () => {
-    if (!vo.mainType) {
-      Toast.show('请先选择车机类型');
-      return;
-    }
     const loadedType = editRow.current?.mainType;
-    if (editing && loadedType && loadedType !== vo.mainType) {
+    if (form.editing && loadedType && loadedType !== vo.mainType) {
       vo.subType = undefined;
       controllers.subType.clear();
     }
@@ -255,35 +189,18 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
     setFields(typeFields());
   };
 
-  const cancel = () =>
-    void PublishDialogs.confirmCancel(ctx, editing ? '取消编辑?' : '取消发布？').catch(
-      logFailure('the cancel dialog'),
-    );
-
-  const submit = usePublishSubmit({
-    send: () => (editing ? vo.update() : submittable(vo).create()),
-    doneText: editing ? '车机已重新提交，请耐心等待审核' : '车机已成功提交，请耐心等待审核',
-    result: editing,
-  });
-
   return {
+    ...form,
     vo,
-    editing,
     onlyLease: onlyLease === true,
     years,
     step,
-    loading,
     controllers,
     fields,
-    images,
-    setImages,
-    redraw,
     next0,
     next1,
     back,
     pickSubType,
-    cancel,
-    submit,
   };
 }
 
@@ -317,7 +234,7 @@ function CarParamsStep({ s }: { s: CarPublishState }) {
       <PublishTextRow
         label="设备品牌"
         required
-        controller={controllers.brand}
+        controller={controllers.brandName}
         onChange={(v) => (vo.brandName = v)}
         testId="car-publish-brand"
       />
@@ -351,19 +268,13 @@ function CarParamsStep({ s }: { s: CarPublishState }) {
           onFiles={s.setImages}
         />
       )}
-      <PublishRemarkArea
-        controller={controllers.remark}
-        onChange={(v) => {
-          vo.remark = v;
-          s.redraw();
-        }}
-      />
+      <PublishRemarkArea {...s.remarkArea} />
       {!lease && (
         <div data-testid="car-publish-fields">
           {FieldHelper.getWidgetsByConfig(fields.configs, fields.controllers, vo.specParams)}
         </div>
       )}
-      <PublishMainButton text={s.editing ? '重新提交' : '提交'} onClick={s.submit} testId="publish-submit" />
+      <PublishSubmitButton form={s} />
     </div>
   );
 }
@@ -372,21 +283,18 @@ function CarParamsStep({ s }: { s: CarPublishState }) {
 export function CarPublishPage(props: PageProps['CarPublishPage']) {
   const s = useCarPublishState(props);
   const { vo, step } = s;
-  const machineChoices = CarModule.Items.filter((p) => p.key !== undefined).map((p) => ({
-    value: p.key as string,
-    label: p.name ?? '',
-  }));
+  const steps = [
+    { title: '交易类型', description: CarTradeTypeMap.get(vo.tradeType) },
+    machineTypeStepItem(vo.mainType),
+    { title: '车机参数' },
+  ];
   return (
-    <PublishFrame title={s.editing ? '编辑车机' : '发布车机'} loading={s.loading} testId="car-publish-page">
-      <PublishStepHeader
-        current={step}
-        steps={[
-          { title: '交易类型', description: CarTradeTypeMap.get(vo.tradeType) },
-          { title: '车机类型', description: CarModule.getNameByKey(vo.mainType) },
-          { title: '车机参数' },
-        ]}
-      />
-      <div style={{ height: 20 }} />
+    <PublishFormFrame
+      form={s}
+      title={publishTitle(s.editing, '车机')}
+      testId="car-publish-page"
+      steps={{ current: step, items: steps, onBack: s.back }}
+    >
       {step === 0 && (
         <PublishChoiceStep
           testId="car-publish-step0"
@@ -399,24 +307,9 @@ export function CarPublishPage(props: PageProps['CarPublishPage']) {
         />
       )}
       {step === 1 && (
-        <PublishChoiceStep
-          testId="car-publish-step1"
-          look="list"
-          choices={machineChoices}
-          value={vo.mainType}
-          onChoose={(key) => {
-            vo.mainType = key;
-            s.redraw();
-          }}
-          onNext={s.next1}
-        />
+        <PublishMachineTypeStep testId="car-publish-step1" form={vo} onChosen={s.redraw} onNext={s.next1} />
       )}
       {step === 2 && <CarParamsStep s={s} />}
-      <PublishStepButtons
-        onBack={step > 0 ? s.back : undefined}
-        cancelText={s.editing ? '取消编辑' : '取消发布'}
-        onCancel={s.cancel}
-      />
-    </PublishFrame>
+    </PublishFormFrame>
   );
 }

@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
-import { TextController } from '../../../components/TextController';
-import { useBuildContext } from '../../../routes/AppNavigator';
+import { useState } from 'react';
 import type { PageProps } from '../../../routes/PageRegistry';
-import { LocationModel } from '../../../services/location/LocationModel';
-import type { DataFileDto } from '../../../services/podo/DataFileDto';
-import { logFailure } from '../../../utils/logFailure';
-import { useReadModel } from '../../../utils/models';
-import { useMounted } from '../../../utils/useMounted';
 import { GoodsTradeTypeMap } from '../common/constants/ModuleConstants';
-import { loadRow } from '../common/market/loadRow';
 import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
-import { PublishMainButton, PublishStepButtons } from '../common/market/publish/PublishButtons';
-import { PublishDialogs } from '../common/market/publish/PublishDialogs';
-import { PublishFrame } from '../common/market/publish/PublishFrame';
+import {
+  PublishFormFrame,
+  PublishSubmitButton,
+  publishTitle,
+} from '../common/market/publish/PublishFormFrame';
 import { PublishImageRow } from '../common/market/publish/PublishImageRow';
 import { PublishOpening } from '../common/market/publish/PublishOpening';
 import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
 import { PublishTextRow } from '../common/market/publish/PublishTextRow';
 import { editIntText, editNumberText } from '../common/market/publish/publishTexts';
-import { usePendingUploads } from '../common/market/publish/usePendingUploads';
-import { usePublishSubmit } from '../common/market/publish/usePublishSubmit';
-import { useReviewNotice } from '../common/market/publish/useReviewNotice';
+import { usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
 import { GoodsDto } from './podo/GoodsDto';
 import { GoodsVo } from './podo/GoodsVo';
 
@@ -29,11 +21,7 @@ const EDIT_ROW_PATH = '/api/goods/manage/row';
 
 /** Fills the form from the listing read for editing; prices keep ".0" for whole numbers. */
 function copyRow(vo: GoodsVo, row: GoodsDto): void {
-  vo.id = row.id;
-  vo.tradeType = row.tradeType;
-  vo.addressProvince = row.addressProvince;
-  vo.addressCity = row.addressCity;
-  vo.remark = row.remark;
+  vo.copyTrade(row);
   vo.goodsName = row.goodsName;
   vo.specs = row.specs;
   vo.unitPrice = editNumberText(row.unitPrice);
@@ -42,87 +30,31 @@ function copyRow(vo: GoodsVo, row: GoodsDto): void {
 }
 
 /** The six inputs, in the form's order. */
-interface Controllers {
-  goodsName: TextController;
-  unitPrice: TextController;
-  count: TextController;
-  specs: TextController;
-  totalPrice: TextController;
-  remark: TextController;
-}
+const INPUTS = ['goodsName', 'unitPrice', 'count', 'specs', 'totalPrice', 'remark'] as const;
 
 function useGoodsPublishState({ id, tradeType }: PageProps['GoodsPublishPage']) {
-  const ctx = useBuildContext();
-  const mounted = useMounted();
-  const location = useReadModel(LocationModel);
-  const editing = id !== undefined && id !== '';
   const [vo] = useState(() => new GoodsVo());
-  const [loading, setLoading] = useState(true);
-  const [controllers] = useState<Controllers>(() => ({
-    goodsName: new TextController(),
-    unitPrice: new TextController(),
-    count: new TextController(),
-    specs: new TextController(),
-    totalPrice: new TextController(),
-    remark: new TextController(),
-  }));
-  const [images, setImages] = useState<readonly DataFileDto[]>([]);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
-  const notice = useReviewNotice(!loading);
-  const uploads = usePendingUploads();
-
-  const loadCreate = () => {
-    vo.tradeType = tradeType;
-    PublishOpening.presetRegion(vo, location.data);
-    setLoading(false);
-  };
-
-  const loadEdit = async (listingId: string, signal: AbortSignal) => {
-    const row = await loadRow(ctx, EDIT_ROW_PATH, listingId, (o) => GoodsDto.fromJson(o), {
-      signal,
-      closeWhenUnanswered: true,
-    });
-    if (!row || !mounted()) return;
-    copyRow(vo, row);
-    controllers.goodsName.text = vo.goodsName ?? '';
-    controllers.unitPrice.text = vo.unitPrice ?? '';
-    controllers.count.text = vo.count ?? '';
-    controllers.specs.text = vo.specs ?? '';
-    controllers.totalPrice.text = vo.totalPrice ?? '';
-    controllers.remark.text = vo.remark ?? '';
-    setImages(PublishOpening.pictures(vo, row.goodsImgs));
-    setLoading(false);
-    notice(row.lastApproveRemark);
-  };
-
-  useEffect(() => {
-    const abort = new AbortController();
-    if (editing) void loadEdit(id, abort.signal).catch(logFailure('loading the listing'));
-    else loadCreate();
-    return () => abort.abort();
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const cancel = () =>
-    void PublishDialogs.confirmCancel(ctx, editing ? '取消编辑?' : '取消发布？').catch(
-      logFailure('the cancel dialog'),
-    );
-
-  const submit = usePublishSubmit({
-    send: async () => {
-      await uploads.settled();
-      return editing ? vo.update() : vo.create();
+  const controllers = useTextInputs(INPUTS);
+  const form = usePublishForm({
+    id,
+    form: vo,
+    inputs: controllers,
+    noun: '货品',
+    rowPath: EDIT_ROW_PATH,
+    readRow: (o) => GoodsDto.fromJson(o),
+    closeWhenUnanswered: true,
+    onCreate: (region) => {
+      vo.tradeType = tradeType;
+      PublishOpening.presetRegion(vo, region);
     },
-    doneText: editing ? '货品已重新提交，请耐心等待审核' : '货品已成功提交，请耐心等待审核',
-    result: editing,
+    onEdit: (row) => {
+      copyRow(vo, row);
+      form.setImages(PublishOpening.pictures(vo, row.goodsImgs));
+    },
   });
-
   // The route's trade type names the title; an edit opened without one takes the listing's.
-  const trade = GoodsTradeTypeMap.get(tradeType ?? vo.tradeType) ?? '';
-  const title = `${editing ? '编辑' : '发布'}${trade}`;
-  return { vo, editing, loading, title, controllers, images, setImages, uploads, redraw, cancel, submit };
+  const title = publishTitle(form.editing, GoodsTradeTypeMap.get(tradeType ?? vo.tradeType));
+  return { ...form, vo, controllers, title };
 }
 
 type GoodsPublishState = ReturnType<typeof useGoodsPublishState>;
@@ -185,20 +117,10 @@ function GoodsFields({ s }: { s: GoodsPublishState }) {
         label="货品图片"
         tip="上传的图片需为货品详情"
         maxCount={6}
-        form={vo}
-        files={s.images}
-        onFiles={s.setImages}
-        onUploading={s.uploads.track}
+        {...s.pictureRow}
       />
-      <PublishRemarkArea
-        controller={controllers.remark}
-        emptyAs="text"
-        onChange={(v) => {
-          vo.remark = v;
-          s.redraw();
-        }}
-      />
-      <PublishMainButton text={s.editing ? '重新提交' : '提交'} onClick={s.submit} testId="publish-submit" />
+      <PublishRemarkArea {...s.remarkArea} emptyAs="text" />
+      <PublishSubmitButton form={s} />
     </div>
   );
 }
@@ -207,9 +129,8 @@ function GoodsFields({ s }: { s: GoodsPublishState }) {
 export function GoodsPublishPage(props: PageProps['GoodsPublishPage']) {
   const s = useGoodsPublishState(props);
   return (
-    <PublishFrame title={s.title} loading={s.loading} testId="goods-publish-page">
+    <PublishFormFrame form={s} title={s.title} testId="goods-publish-page">
       <GoodsFields s={s} />
-      <PublishStepButtons cancelText={s.editing ? '取消编辑' : '取消发布'} onCancel={s.cancel} />
-    </PublishFrame>
+    </PublishFormFrame>
   );
 }

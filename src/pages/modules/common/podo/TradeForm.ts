@@ -2,6 +2,9 @@ import { Toast } from '../../../../components/toast/Toast';
 import { TradeBody } from './TradeBody';
 import { TradeVo } from './TradeVo';
 
+/** The members every market's listing shares, as a row read for editing carries them. */
+export type TradeFields = Pick<TradeVo, 'id' | 'tradeType' | 'addressProvince' | 'addressCity' | 'remark'>;
+
 /** A market's publish form: its own rules and body, checked and sent the same way by every market. */
 export abstract class TradeForm extends TradeVo {
   /** POST (new) and PUT (edit) go here. */
@@ -12,6 +15,15 @@ export abstract class TradeForm extends TradeVo {
 
   /** The request body; "id" first when `withId`. */
   abstract toBody(withId?: boolean): Record<string, unknown>;
+
+  /** Takes the shared members of a listing read for editing. */
+  copyTrade(row: TradeFields): void {
+    this.id = row.id;
+    this.tradeType = row.tradeType;
+    this.addressProvince = row.addressProvince;
+    this.addressCity = row.addressCity;
+    this.remark = row.remark;
+  }
 
   /** True when the form may be sent; otherwise the reason has been toasted. */
   check(): boolean {

@@ -8,7 +8,7 @@ export interface StoredPicture {
   url?: string;
 }
 
-/** What the goods, job and accessory forms do when they open. */
+/** What the publish forms do when they open. */
 export class PublishOpening {
   /** A new listing starts at the user's region, when it names both a province and a city. */
   static presetRegion(form: TradeVo, region: LocationDto | undefined): void {
