@@ -1,20 +1,12 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { RowPlace, RowPrice } from '../../common/market/RowParts';
+import { RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
 import type { AccessoryListDto } from '../podo/AccessoryListDto';
 
 /** The row card of one accessory listing (record pages, the chat picker); takes no taps. */
 export const AccessoryList2Widget = memo(function AccessoryList2Widget({ item }: { item: AccessoryListDto }) {
   return (
     <div className="market-row market-row-pic" data-testid="accessory-row">
-      <CachedImage
-        address={Env.getImgUrl(item.coverImgUrl)}
-        fit="cover"
-        width={ScreenUtil.w(110)}
-        height={ScreenUtil.w(85)}
-      />
+      <RowCover url={item.coverImgUrl} width={110} height={85} />
       <div className="market-row-texts">
         <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>
         <div className="market-row-line">

@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { AccessoryPublishStatusMap } from '../../common/constants/ModuleConstants';
 import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowPlace, RowPrice } from '../../common/market/RowParts';
+import { RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
 import type { AccessoryListDto } from '../podo/AccessoryListDto';
 
 /** One of the owner's accessory listings in the management list, with its state; takes no taps. */
@@ -15,13 +12,7 @@ export const AccessoryManageListWidget = memo(function AccessoryManageListWidget
 }) {
   return (
     <div className="market-row market-row-pic" data-testid="accessory-manage-row">
-      <CachedImage
-        address={Env.getImgUrl(item.coverImgUrl)}
-        fit="cover"
-        width={ScreenUtil.w(110)}
-        height={ScreenUtil.w(85)}
-        style={{ flexShrink: 0 }}
-      />
+      <RowCover url={item.coverImgUrl} width={110} height={85} />
       <div className="market-row-texts">
         <div className="market-row-line">
           <span className="market-row-title market-row-ellipsis">{item.getTitle()}</span>

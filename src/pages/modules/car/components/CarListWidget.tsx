@@ -1,11 +1,8 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { TradeTypeTag } from '../../common/components/TradeTypeTag';
 import { ModuleType } from '../../common/constants/ModuleType';
 import { TradeType } from '../../common/constants/TradeType';
-import { ExpiredPicture, ExpiredTitle, RowPlace } from '../../common/market/RowParts';
+import { ExpiredPicture, ExpiredTitle, RowCover, RowPlace } from '../../common/market/RowParts';
 import type { CarListDto } from '../podo/CarListDto';
 
 /** The one text of a deleted car listing's row. */
@@ -55,16 +52,7 @@ function PictureRow({ item, layout }: { item: CarListDto; layout: 'leaseOut' | '
   const unit = layout === 'leaseOut' ? '元' : '万';
   return (
     <div className="market-row market-row-pic" data-testid="car-row" data-layout={layout}>
-      {deleted ? (
-        <ExpiredPicture />
-      ) : (
-        <CachedImage
-          address={Env.getImgUrl(item.coverImgUrl)}
-          fit="cover"
-          width={ScreenUtil.w(100)}
-          height={ScreenUtil.w(83)}
-        />
-      )}
+      {deleted ? <ExpiredPicture /> : <RowCover url={item.coverImgUrl} width={100} height={83} />}
       <div className="market-row-texts">
         {deleted ? (
           <InactiveTitle />

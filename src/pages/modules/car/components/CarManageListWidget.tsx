@@ -1,13 +1,10 @@
 import { memo } from 'react';
-import { EnvironmentOutline } from 'antd-mobile-icons';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { TradeTypeTag } from '../../common/components/TradeTypeTag';
 import { CarPublishStatusMap } from '../../common/constants/ModuleConstants';
 import { ModuleType } from '../../common/constants/ModuleType';
 import { TradeType } from '../../common/constants/TradeType';
 import { statusLabel } from '../../common/market/manage/statusLabel';
+import { RowCover, RowPlace } from '../../common/market/RowParts';
 import { CarModule } from '../podo/CarModule';
 import type { CarListDto } from '../podo/CarListDto';
 import './CarManageListWidget.css';
@@ -17,17 +14,17 @@ const PIC_HEIGHT = 100;
 
 function Head({ item, title }: { item: CarListDto; title: string }) {
   return (
-    <div className="car-manage-row-head">
+    <div className="market-row-head">
       <TradeTypeTag module={ModuleType.Car} tradeType={item.tradeType} />
-      <span className="car-manage-row-title car-manage-row-ellipsis">{title}</span>
+      <span className="market-row-title market-row-ellipsis">{title}</span>
     </div>
   );
 }
 
 function StateLine({ item }: { item: CarListDto }) {
   return (
-    <div className="car-manage-row-line">
-      <span className="car-manage-row-grey">{item.getTimeText()}</span>
+    <div className="market-row-line">
+      <span className="market-row-grey">{item.getTimeText()}</span>
       <span className="car-manage-row-state" data-testid="car-manage-state">
         {statusLabel(CarPublishStatusMap, item.status, item.tradeType)}
       </span>
@@ -37,9 +34,8 @@ function StateLine({ item }: { item: CarListDto }) {
 
 function Place({ item }: { item: CarListDto }) {
   return (
-    <div className="car-manage-row-line car-manage-row-grey" style={{ justifyContent: 'flex-start', gap: 2 }}>
-      <EnvironmentOutline style={{ flexShrink: 0 }} />
-      <span className="car-manage-row-ellipsis">{item.getAddress()}</span>
+    <div className="market-row-line">
+      <RowPlace address={item.getAddress()} />
     </div>
   );
 }
@@ -51,10 +47,10 @@ function Place({ item }: { item: CarListDto }) {
 export const CarManageListWidget = memo(function CarManageListWidget({ item }: { item: CarListDto }) {
   if (item.tradeType === TradeType.Lease) {
     return (
-      <div className="car-manage-row car-manage-row-texts" data-testid="car-manage-row" data-layout="text">
+      <div className="market-row market-row-texts" data-testid="car-manage-row" data-layout="text">
         <Head item={item} title={CarModule.getNameByKey(item.mainType) ?? ''} />
-        <div className="car-manage-row-line">
-          <span className="car-manage-row-ellipsis">{`车型: ${item.subType ?? ''} | 品牌: ${item.brandName ?? ''}`}</span>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis">{`车型: ${item.subType ?? ''} | 品牌: ${item.brandName ?? ''}`}</span>
         </div>
         <StateLine item={item} />
         <Place item={item} />
@@ -63,21 +59,15 @@ export const CarManageListWidget = memo(function CarManageListWidget({ item }: {
   }
   const price = item.getPriceText();
   return (
-    <div className="car-manage-row car-manage-row-pic" data-testid="car-manage-row" data-layout="picture">
-      <CachedImage
-        address={Env.getImgUrl(item.coverImgUrl)}
-        fit="cover"
-        width={ScreenUtil.w(PIC_WIDTH)}
-        height={ScreenUtil.w(PIC_HEIGHT)}
-        style={{ flexShrink: 0 }}
-      />
-      <div className="car-manage-row-texts">
+    <div className="market-row market-row-pic" data-testid="car-manage-row" data-layout="picture">
+      <RowCover url={item.coverImgUrl} width={PIC_WIDTH} height={PIC_HEIGHT} />
+      <div className="market-row-texts">
         <Head item={item} title={item.getTitle()} />
-        <div className="car-manage-row-line">
-          <span className="car-manage-row-ellipsis car-manage-row-grey">{item.getInfo()}</span>
+        <div className="market-row-line">
+          <span className="market-row-ellipsis market-row-grey">{item.getInfo()}</span>
           {price !== '' && (
-            <span className="car-manage-row-price" data-testid="car-manage-price">
-              <span className="car-manage-row-price-number">{price}</span>万
+            <span className="market-row-price" data-testid="car-manage-price">
+              <span className="market-row-price-number">{price}</span>万
             </span>
           )}
         </div>

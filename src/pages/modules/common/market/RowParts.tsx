@@ -1,4 +1,6 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
+import { CachedImage } from '../../../../components/CachedImage';
+import { Env } from '../../../../services/Env';
 import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import inactivePicture from '../../../../assets/images/modules/common/inactive.png';
 import './RowParts.css';
@@ -21,6 +23,19 @@ export function RowPrice({ price }: { price: string }) {
     <span className="market-row-price" data-testid="row-price">
       ¥<span className="market-row-price-number">{price}</span>
     </span>
+  );
+}
+
+/** A listing's cover at a fixed size (in design widths); the texts beside it never squeeze it. */
+export function RowCover({ url, width, height }: { url: string | undefined; width: number; height: number }) {
+  return (
+    <CachedImage
+      address={Env.getImgUrl(url)}
+      fit="cover"
+      width={ScreenUtil.w(width)}
+      height={ScreenUtil.w(height)}
+      style={{ flexShrink: 0 }}
+    />
   );
 }
 

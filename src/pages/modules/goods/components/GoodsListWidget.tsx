@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { TradeTypeTag } from '../../common/components/TradeTypeTag';
 import { ModuleType } from '../../common/constants/ModuleType';
-import { ExpiredPicture, ExpiredTitle, RowPlace, RowPrice } from '../../common/market/RowParts';
+import { ExpiredPicture, ExpiredTitle, RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
 import type { GoodsListDto } from '../podo/GoodsListDto';
 
 /** The trade tag and title, then the info and price: the first lines of every goods row. */
@@ -37,12 +34,7 @@ export const GoodsListWidget = memo(function GoodsListWidget({ item }: { item: G
   }
   return (
     <div className="market-row market-row-pic" data-testid="goods-row">
-      <CachedImage
-        address={Env.getImgUrl(item.coverImgUrl)}
-        fit="cover"
-        width={ScreenUtil.w(100)}
-        height={ScreenUtil.w(110)}
-      />
+      <RowCover url={item.coverImgUrl} width={100} height={110} />
       <div className="market-row-texts">
         <GoodsRowTop item={item} />
         <div className="market-row-line">

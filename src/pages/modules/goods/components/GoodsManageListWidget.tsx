@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
 import { GoodsPublishStatusMap } from '../../common/constants/ModuleConstants';
 import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowPlace } from '../../common/market/RowParts';
+import { RowCover, RowPlace } from '../../common/market/RowParts';
 import type { GoodsListDto } from '../podo/GoodsListDto';
 import { GoodsRowTop } from './GoodsListWidget';
 
@@ -12,13 +9,7 @@ import { GoodsRowTop } from './GoodsListWidget';
 export const GoodsManageListWidget = memo(function GoodsManageListWidget({ item }: { item: GoodsListDto }) {
   return (
     <div className="market-row market-row-pic" data-testid="goods-manage-row">
-      <CachedImage
-        address={Env.getImgUrl(item.coverImgUrl)}
-        fit="cover"
-        width={ScreenUtil.w(100)}
-        height={ScreenUtil.w(110)}
-        style={{ flexShrink: 0 }}
-      />
+      <RowCover url={item.coverImgUrl} width={100} height={110} />
       <div className="market-row-texts">
         <GoodsRowTop item={item} />
         <div className="market-row-line">
