@@ -31,15 +31,14 @@ export function IMFeedbackPage({ messageId }: IMFeedbackPageProps) {
     >
       <FeedbackNavbar title="举报" onClose={closePage} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FeedbackSection title="请选择举报原因">
-          <FeedbackReasons
-            reasons={IM_FEEDBACK_REASONS}
-            defaultValue="1"
-            onChange={(id) => {
-              vo.feedbackType = id;
-            }}
-          />
-        </FeedbackSection>
+        <FeedbackReasons
+          title="请选择举报原因"
+          reasons={IM_FEEDBACK_REASONS}
+          defaultValue="1"
+          onChange={(id) => {
+            vo.feedbackType = id;
+          }}
+        />
         <div style={{ height: 10 }} />
         <FeedbackSection title="授权聊天记录">
           <Checkbox

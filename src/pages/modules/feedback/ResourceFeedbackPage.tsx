@@ -10,7 +10,6 @@ import {
   FeedbackNote,
   FeedbackReasons,
   FeedbackRemark,
-  FeedbackSection,
   useFeedbackFlow,
 } from '../common/feedback/FeedbackParts';
 import { FeedbackVo } from './podo/FeedbackVo';
@@ -75,15 +74,14 @@ export function ResourceFeedbackPage(props: ResourceFeedbackPageProps) {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
         <Header {...props} />
         <div style={{ height: 10 }} />
-        <FeedbackSection title="请选择举报原因">
-          <FeedbackReasons
-            reasons={FEEDBACK_REASONS}
-            defaultValue="1"
-            onChange={(id) => {
-              vo.feedbackType = id;
-            }}
-          />
-        </FeedbackSection>
+        <FeedbackReasons
+          title="请选择举报原因"
+          reasons={FEEDBACK_REASONS}
+          defaultValue="1"
+          onChange={(id) => {
+            vo.feedbackType = id;
+          }}
+        />
         <div style={{ height: 10 }} />
         <FeedbackRemark
           onChange={(text) => {

@@ -6,7 +6,6 @@ import {
   FeedbackNote,
   FeedbackReasons,
   FeedbackRemark,
-  FeedbackSection,
   useFeedbackFlow,
 } from '../../modules/common/feedback/FeedbackParts';
 import { BizFeedbackVo, FEEDBACK_TYPES } from './podo/BizFeedbackVo';
@@ -29,18 +28,17 @@ export function BizFeedbackPage({ type }: BizFeedbackPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="biz-feedback-page">
       <FeedbackNavbar title="反馈" onClose={closePage} />
       <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-page-background, #f5f5f5)' }}>
-        <FeedbackSection title="请选择反馈类型">
-          {/* antd's own spacing and icon size here. */}
-          <FeedbackReasons
-            reasons={FEEDBACK_TYPES}
-            defaultValue={vo.feedbackType}
-            onChange={(id) => {
-              vo.feedbackType = id;
-            }}
-            gap="8px"
-            iconSize="22px"
-          />
-        </FeedbackSection>
+        {/* antd's own spacing and icon size here. */}
+        <FeedbackReasons
+          title="请选择反馈类型"
+          reasons={FEEDBACK_TYPES}
+          defaultValue={vo.feedbackType}
+          onChange={(id) => {
+            vo.feedbackType = id;
+          }}
+          gap="8px"
+          iconSize="22px"
+        />
         <FeedbackRemark
           onChange={(text) => {
             vo.content = text;

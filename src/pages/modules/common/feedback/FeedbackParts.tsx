@@ -83,6 +83,7 @@ export function FeedbackSection({ title, children }: { title: string; children: 
 }
 
 export interface FeedbackReasonsProps {
+  title: string;
   reasons: readonly { id: string; text: string }[];
   defaultValue?: string;
   /** Called with the chosen id, or undefined for an empty selection. */
@@ -91,8 +92,9 @@ export interface FeedbackReasonsProps {
   iconSize?: string;
 }
 
-/** The vertical radio group of reasons; choosing needs no redraw of the page. */
+/** The captioned vertical radio group of reasons; choosing needs no redraw of the page. */
 export function FeedbackReasons({
+  title,
   reasons,
   defaultValue,
   onChange,
@@ -100,18 +102,20 @@ export function FeedbackReasons({
   iconSize = '18px',
 }: FeedbackReasonsProps) {
   return (
-    <Radio.Group
-      defaultValue={defaultValue}
-      onChange={(v) => onChange(v === null || v === undefined || v === '' ? undefined : String(v))}
-    >
-      <Space direction="vertical" block style={{ '--gap': gap }}>
-        {reasons.map((r) => (
-          <Radio key={r.id} value={r.id} style={{ '--font-size': '15px', '--icon-size': iconSize }}>
-            {r.text}
-          </Radio>
-        ))}
-      </Space>
-    </Radio.Group>
+    <FeedbackSection title={title}>
+      <Radio.Group
+        defaultValue={defaultValue}
+        onChange={(v) => onChange(v === null || v === undefined || v === '' ? undefined : String(v))}
+      >
+        <Space direction="vertical" block style={{ '--gap': gap }}>
+          {reasons.map((r) => (
+            <Radio key={r.id} value={r.id} style={{ '--font-size': '15px', '--icon-size': iconSize }}>
+              {r.text}
+            </Radio>
+          ))}
+        </Space>
+      </Radio.Group>
+    </FeedbackSection>
   );
 }
 
