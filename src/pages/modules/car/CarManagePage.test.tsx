@@ -32,7 +32,8 @@ let lists: Item[][];
 let get: ReturnType<typeof vi.spyOn>;
 let put: ReturnType<typeof vi.spyOn>;
 let del: ReturnType<typeof vi.spyOn>;
-const queries = () => get.mock.calls.map((c: unknown[]) => serializeQuery((c[1] as { param?: QueryMap }).param));
+const queries = () =>
+  get.mock.calls.map((c: unknown[]) => serializeQuery((c[1] as { param?: QueryMap }).param));
 
 beforeEach(() => {
   Toast.reset();
