@@ -26,26 +26,34 @@ export function BubbleImage({ id, picture, isMine, sendState, onTap, onResend }:
   const ctx = useBuildContext();
   const [menu, setMenu] = useState(false);
   const press = useLongPress(id ? () => setMenu(true) : undefined);
+  const shown = (
+    <div className="chat-bubble-image" data-testid="bubble-image" onClick={onTap} {...press}>
+      {picture.network ? (
+        <CachedImage address={picture.address} radius={16} fit="cover" />
+      ) : (
+        <img src={picture.address} alt="" draggable={false} data-testid="bubble-image-local" />
+      )}
+    </div>
+  );
   return (
     <BubbleFrame isMine={isMine} sendState={sendState} onResend={onResend} padding={8}>
-      <Popover.Menu
-        visible={menu}
-        onVisibleChange={(v) => !v && setMenu(false)}
-        trigger="click"
-        actions={[{ key: 'report', text: '举报' }]}
-        onAction={() => {
-          setMenu(false);
-          if (id) void PagePath.im.imFeedback.open(ctx, { messageId: id });
-        }}
-      >
-        <div className="chat-bubble-image" data-testid="bubble-image" onClick={onTap} {...press}>
-          {picture.network ? (
-            <CachedImage address={picture.address} radius={16} fit="cover" />
-          ) : (
-            <img src={picture.address} alt="" draggable={false} data-testid="bubble-image-local" />
-          )}
-        </div>
-      </Popover.Menu>
+      {/* Made only when asked for, as for text bubbles. */}
+      {menu ? (
+        <Popover.Menu
+          visible
+          onVisibleChange={(v) => !v && setMenu(false)}
+          trigger="click"
+          actions={[{ key: 'report', text: '举报' }]}
+          onAction={() => {
+            setMenu(false);
+            if (id) void PagePath.im.imFeedback.open(ctx, { messageId: id });
+          }}
+        >
+          {shown}
+        </Popover.Menu>
+      ) : (
+        shown
+      )}
     </BubbleFrame>
   );
 }

@@ -35,24 +35,32 @@ export function BubbleText({ id, text, isMine, sendState, fillColor, onResend }:
       void PagePath.im.imFeedback.open(ctx, { messageId: id });
     }
   };
+  const bubble = (
+    <div
+      className={`chat-bubble-text ${isMine ? 'mine' : 'theirs'}`}
+      style={{ background: fillColor }}
+      data-testid="bubble-text"
+      {...press}
+    >
+      {text}
+    </div>
+  );
   return (
     <BubbleFrame isMine={isMine} sendState={sendState} onResend={onResend}>
-      <Popover.Menu
-        visible={menu}
-        onVisibleChange={(v) => !v && setMenu(false)}
-        trigger="click"
-        actions={actions}
-        onAction={(a) => onAction(a.key ?? '')}
-      >
-        <div
-          className={`chat-bubble-text ${isMine ? 'mine' : 'theirs'}`}
-          style={{ background: fillColor }}
-          data-testid="bubble-text"
-          {...press}
+      {/* The menu is made only when asked for: a long chat mounts many bubbles, few menus. */}
+      {menu ? (
+        <Popover.Menu
+          visible
+          onVisibleChange={(v) => !v && setMenu(false)}
+          trigger="click"
+          actions={actions}
+          onAction={(a) => onAction(a.key ?? '')}
         >
-          {text}
-        </div>
-      </Popover.Menu>
+          {bubble}
+        </Popover.Menu>
+      ) : (
+        bubble
+      )}
     </BubbleFrame>
   );
 }

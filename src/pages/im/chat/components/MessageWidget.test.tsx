@@ -49,6 +49,11 @@ function mount(m: MessageDto, options: { phone?: string | null } = {}) {
 }
 
 const row = () => screen.getByTestId('chat-message');
+/** A right click: the pointer goes down, then the context menu (a long press to the bubbles). */
+function longPress(el: HTMLElement) {
+  fireEvent.pointerDown(el, { button: 2, pointerType: 'mouse' });
+  fireEvent.contextMenu(el);
+}
 /** The row's parts in document order: "avatar" or "bubble". */
 function order(): string[] {
   const main = row().querySelector('.chat-row-main')!;
@@ -82,16 +87,16 @@ describe('rows and text bubbles', () => {
 
   it('offers "举报" only on a stored message; "复制" copies the text', async () => {
     const local = mount(message({ type: 'Text', content: '未发送', id: null }, true));
-    fireEvent.contextMenu(screen.getByTestId('bubble-text'));
+    longPress(screen.getByTestId('bubble-text'));
     expect(await screen.findByText('复制')).toBeInTheDocument();
     expect(screen.queryByText('举报')).toBeNull();
     local.unmount();
 
     const h = mount(message({ type: 'Text', content: '已发送' }, false));
-    fireEvent.contextMenu(screen.getByTestId('bubble-text'));
+    longPress(screen.getByTestId('bubble-text'));
     await act(async () => fireEvent.click(await screen.findByText('复制')));
     expect(clipboard.write).toHaveBeenCalledWith('已发送');
-    fireEvent.contextMenu(screen.getByTestId('bubble-text'));
+    longPress(screen.getByTestId('bubble-text'));
     await act(async () => fireEvent.click(await screen.findByText('举报')));
     expect(h.pushed.at(-1)).toMatchObject({ name: '/im/imFeedback', arguments: { messageId: 'm1' } });
   });
@@ -101,6 +106,18 @@ describe('rows and text bubbles', () => {
     const img = screen.getByTestId('bubble-image').querySelector('img')!;
     expect(img.getAttribute('src')).toBe(Env.getImMediaUrl('/images/car2.png'));
     expect(img.getAttribute('src')).toMatch(/\/App_Data\/images\/car2\.png$/);
+  });
+
+  it('offers "举报" on a stored picture only', async () => {
+    const param = { id: 'i', url: '/images/car2.png', thumbUrl: '/images/t.png' };
+    const local = mount(message({ type: 'Image', param, id: null }, true));
+    longPress(screen.getByTestId('bubble-image'));
+    expect(screen.queryByText('举报')).toBeNull();
+    local.unmount();
+    const h = mount(message({ type: 'Image', param }, false));
+    longPress(screen.getByTestId('bubble-image'));
+    await act(async () => fireEvent.click(await screen.findByText('举报')));
+    expect(h.pushed.at(-1)).toMatchObject({ name: '/im/imFeedback', arguments: { messageId: 'm1' } });
   });
 });
 
@@ -221,7 +238,7 @@ describe('phone-number requests', () => {
 
   it('copies only the digits of the number sent', async () => {
     mount(message({ type: 'Interaction', param: request(1) }, false));
-    fireEvent.contextMenu(screen.getByTestId('interaction-reply'));
+    longPress(screen.getByTestId('interaction-reply'));
     await act(async () => fireEvent.click(await screen.findByText('复制手机号')));
     expect(clipboard.write).toHaveBeenCalledWith('13800000001');
     expect(await screen.findByText('已复制')).toBeInTheDocument();
