@@ -85,7 +85,7 @@ test.describe('car detail', () => {
     await page.screenshot({ path: test.info().outputPath('car-detail-top.png') });
     await expect.poll(() => activeDot(page), { timeout: 8000 }).toBe(1);
 
-    // Parameters two a row, the spec values after the four fixed ones.
+    // Parameters two a row, the listing's spec values after the four fixed ones.
     const entries = detail(page).getByTestId('param-entry');
     await expect(entries).toHaveCount(7);
     await expect(entries.nth(4)).toHaveText('吨位: 35吨');

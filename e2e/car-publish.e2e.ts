@@ -132,7 +132,7 @@ test.describe('car publish form', () => {
     await expect(step2.getByTestId('field-row')).toHaveCount(4);
     await step2.getByTestId('car-publish-brand').locator('input').fill('三一');
 
-    // Back to the machine type: the type and the spec values go, the brand stays.
+    // Back to the machine type: the type and its spec values go, the brand stays.
     await form(page).getByTestId('publish-back').click();
     await expect(stepOf(page)).toHaveAttribute('data-current', '1');
     await expect(stepOf(page)).not.toContainText('混凝土设备');
