@@ -92,7 +92,7 @@ describe('CarDto', () => {
     expect(CarDto.fromJson({ ...o, tradeType: 'Lease' }).getTitle()).toBe('装载机');
   });
 
-  it('lists the four fixed parameters, then the spec parameters in order; a spec key of a label takes its place', () => {
+  it('lists the four fixed parameters, then its spec parameters in order; a spec key of a label takes its place', () => {
     const car = CarDto.fromJson({
       mainType: 'M1',
       subType: '泵车',

@@ -4,7 +4,7 @@ import { field, jsonRecord } from '../../../../utils/JsonRecord';
 export class FieldConfig extends jsonRecord({
   /** A FieldType name; any other kind makes no row. */
   type: field.str(),
-  /** Where the answer goes in the spec-parameter map. */
+  /** Where the answer goes in the listing's spec-parameter map. */
   key: field.str(),
   label: field.str(),
   /** Shown at the right end of a text or number input. */
