@@ -52,8 +52,12 @@ function Price({ card }: { card: PublishItemDto }) {
 /** A listing shared into the chat; its texts are the sender's, shown as text. */
 export function BubblePublish({ card, isMine, sendState, onResend }: BubblePublishProps) {
   const ctx = useBuildContext();
-  const route = DETAIL_ROUTES[card.type as keyof typeof DETAIL_ROUTES] as
-    (() => { open(c: typeof ctx, id: string): Promise<unknown> }) | undefined;
+  // The type is the sender's text: only the four markets' own keys count, never inherited ones.
+  const route = (
+    card.type !== undefined && Object.hasOwn(DETAIL_ROUTES, card.type)
+      ? DETAIL_ROUTES[card.type as keyof typeof DETAIL_ROUTES]
+      : undefined
+  ) as (() => { open(c: typeof ctx, id: string): Promise<unknown> }) | undefined;
   const open = () => {
     if (!route || !card.id) return;
     void route().open(ctx, card.id);

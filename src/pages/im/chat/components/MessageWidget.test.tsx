@@ -139,6 +139,7 @@ describe('cards', () => {
     ['an accessory', { type: 'Accessory', tradeType: 'Supply' }, true, '12', '/accessory/detail'],
     ['goods', { type: 'Goods', tradeType: 'Supply' }, true, '12', '/goods/detail'],
     ['an unknown market', { type: 'Boat', tradeType: 'Supply' }, false, '12', undefined],
+    ['a market named like a built-in', { type: 'constructor', tradeType: 'Supply' }, false, '12', undefined],
   ])('%s %j: cover %s, price "%s", opens %s', async (_what, over, cover, price, route) => {
     const h = mount(message({ type: 'Card', param: card(over) }, false));
     const bubble = screen.getByTestId('bubble-publish');
