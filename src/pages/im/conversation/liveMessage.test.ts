@@ -42,6 +42,7 @@ describe('live messages in the conversation list', () => {
     ['Image', { param: { url: '/a.png' } }, '[图片]'],
     ['Card', { param: { id: 'car001' } }, '[发布信息]'],
     ['Interaction', { param: { type: 1, status: 0 } }, '[联系方式]'],
+    ['toString', { content: '原文' }, '原文'],
   ])('previews a %s message as %s', (type, over, text) => {
     const r = applyLiveMessage(rows(), message({ conversationId: 'c2', type, ...over }), 'u1');
     expect(r.kind === 'moved' && r.rows[0]!.lastMessageContent).toBe(text);

@@ -12,7 +12,12 @@ const PREVIEWS: Readonly<Partial<Record<string, string>>> = {
 /** What the conversation row shows of a message: a text's words, a placeholder for the other kinds. */
 export function messagePreview(m: MessageDto): string {
   if (m.type === MessageType.Text) return m.content ?? '';
-  return (m.type !== undefined ? PREVIEWS[m.type] : undefined) ?? m.content ?? '';
+  // Own keys only: the type is the server's text and may name an inherited one.
+  return (
+    (m.type !== undefined && Object.hasOwn(PREVIEWS, m.type) ? PREVIEWS[m.type] : undefined) ??
+    m.content ??
+    ''
+  );
 }
 
 /** An answer to a pending request comes again as the same message: it is no news for the list. */
