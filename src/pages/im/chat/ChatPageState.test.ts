@@ -234,4 +234,23 @@ describe('catch-up after a re-bind', () => {
     expect(s.request.lastId).toBe(fresh[19]?.id);
     expect(s.olderDone).toBe(false);
   });
+
+  it('drops an older page that was under way when the history was replaced', async () => {
+    const held = [msg({ content: 'b' }), msg({ content: 'a' })];
+    server.pages = async () => ok({ items: held, hasMore: true });
+    const { s } = make();
+    await s.open();
+    let answerOlder: (r: ResponseData) => void = () => {};
+    server.pages = () => new Promise((r) => (answerOlder = r));
+    const loading = s.loadOlder();
+    const fresh = Array.from({ length: 20 }, (_, i) => msg({ content: `new ${20 - i}` }));
+    server.pages = async () => ok({ items: fresh, hasMore: true });
+    s.onBind();
+    await vi.waitFor(() => expect(texts(s)).toHaveLength(20));
+    answerOlder(ok({ items: [msg({ content: 'stale' })], hasMore: false }));
+    await loading;
+    expect(texts(s)).not.toContain('stale');
+    expect(s.request.lastId).toBe(fresh[19]?.id);
+    expect(s.olderDone).toBe(false);
+  });
 });

@@ -48,6 +48,8 @@ export class ChatPageState extends ChangeNotifier {
   private loadingOlder = false;
   private catchingUp = false;
   private catchUpAgain = false;
+  /** Where paging restarted when a catch-up replaced the history; moves on each replacement. */
+  private pagingStart: { lastId: string | null; hasMore: boolean | undefined } | undefined;
 
   constructor(
     args: { otherId: string; conversationId?: string },
@@ -193,9 +195,8 @@ export class ChatPageState extends ChangeNotifier {
         if (this.disposed || !c || !page) return;
         if (c.mergeNewest(page)) {
           // The held history was replaced: paging starts again from this page.
-          this.request.reset();
-          this.request.lastId = page.oldestId ?? null;
-          this.request.setHasMore(page.hasMore);
+          this.pagingStart = { lastId: page.oldestId ?? null, hasMore: page.hasMore };
+          this.restartPaging(this.pagingStart);
           this.olderDone = page.items.length === 0 || !this.request.hasMore;
           this.changed();
         }
@@ -206,14 +207,26 @@ export class ChatPageState extends ChangeNotifier {
     }
   }
 
+  private restartPaging(start: { lastId: string | null; hasMore: boolean | undefined }): void {
+    this.request.reset();
+    this.request.lastId = start.lastId;
+    this.request.setHasMore(start.hasMore);
+  }
+
   /** The next older page at the oldest end; one at a time, until none is left. */
   async loadOlder(): Promise<void> {
     const c = this.controller;
     if (!c || this.loadingOlder || this.olderDone) return;
     this.loadingOlder = true;
+    const start = this.pagingStart;
     try {
       const older = await this.request.list();
       if (this.disposed) return;
+      if (this.pagingStart !== start) {
+        // The history was replaced meanwhile: this page belongs to the old one, and paging stays restarted.
+        if (this.pagingStart) this.restartPaging(this.pagingStart);
+        return;
+      }
       if (older === null) return;
       if (older.length === 0 || !this.request.hasMore) this.olderDone = true;
       if (older.length > 0) c.loadMoreData(older);
