@@ -461,6 +461,25 @@ describe('editing', () => {
     }
   });
 
+  it('a resubmission tapped while a picture uploads waits for it and sends its id', async () => {
+    const pickers = await import('../../../platform/ImagePicker');
+    vi.spyOn(pickers.ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:a', name: 'a.png' }]);
+    vi.spyOn(pickers.ImagePicker, 'release').mockImplementation(() => {});
+    const permission = await import('../../../utils/PermissionUtil');
+    vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
+    let answer!: (r: ResponseData) => void;
+    vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));
+    await open({ id: 'car042' });
+    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(screen.getByTestId('upload-add'));
+    await tap(within(page()).getByTestId('publish-submit'));
+    expect(sent).toEqual([]);
+    await act(async () => answer(new ResponseData(0, 'success', { id: 'up1', url: '/uploads/up1.png' })));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ id: 'car042', imgIds: ['i1', 'i2', 'up1'] });
+  });
+
   it('no answer leaves the loading view', async () => {
     rowReply = async () => {
       throw new RequestError('no answer', '/api/car/manage/row/car042');

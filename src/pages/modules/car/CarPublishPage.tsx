@@ -266,6 +266,7 @@ function CarParamsStep({ s }: { s: CarPublishState }) {
           form={vo}
           files={s.images}
           onFiles={s.setImages}
+          onUploading={s.pictureRow.onUploading}
         />
       )}
       <PublishRemarkArea {...s.remarkArea} />
