@@ -8,20 +8,19 @@
 // Prints its figures and a verdict, exit 1 when a target is missed. Run with tsx (it reuses the e2e browser
 // lookup): npm run bench:chat [-- --cpu 4 --keep-build]
 // Callbacks handed to page.evaluate run in the page.
-/* global document, requestAnimationFrame */
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium.ts';
+/* global document */
+import {
+  VIEWPORT,
+  countOption,
+  growth,
+  heapAndNodes,
+  launchBrowser,
+  phoneContext,
+  printChecks,
+  settle,
+  startTestApp,
+} from './benchSupport.mjs';
 
-const WEB_PORT = 38002;
-const IM_PORT = 38003;
-const APP_PORT = 34173;
-const WEB_API = `http://127.0.0.1:${WEB_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-const VIEWPORT = { width: 390, height: 844 };
 const ROW = '[data-testid=chat-message]';
 const BURST = 500;
 const BURST_MS = 5000;
@@ -31,137 +30,21 @@ const PAGE_SIZE = 20;
 // Heap growth below this per page counts as none: a collection's leftovers are not a trend.
 const HEAP_NOISE = 32 * 1024;
 
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-}
-const CPU_RATE = Math.max(1, Number(option('cpu', '4')) || 4);
+const CPU_RATE = countOption('cpu', 4);
 
-const children = [];
-function stopAll() {
-  for (const c of children) {
-    if (c.exitCode === null) {
-      try {
-        process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-  }
-}
-process.on('exit', stopAll);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
-
-function start(cmd, args, env = {}) {
-  const c = spawn(cmd, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  children.push(c);
-  return c;
-}
-
-async function waitFor(url, what) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`bench:chat: ${what} did not come up at ${url}`);
-}
-
-async function testApi(path, body) {
-  const r = await fetch(`${WEB_API}/__test${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`bench:chat: test API ${path}: HTTP ${r.status}`);
-  return r.json();
-}
-
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
-
-// --- build and servers -------------------------------------------------------------------------------
-const buildEnv = {
-  VITE_API_HOST: '127.0.0.1',
-  VITE_API_INSECURE_LOOPBACK: 'true',
-  VITE_API_WEB_PORT: String(WEB_PORT),
-  VITE_API_IM_PORT: String(IM_PORT),
-  VITE_HELP_SITE: `${WEB_API}/help`,
-  VITE_FILING_QUERY_URL: `${WEB_API}/help/filing.html`,
-};
-const outDir = mkdtempSync(join(tmpdir(), 'bench-chat-'));
-console.log('bench:chat: building the test app…');
-const vite = ['node_modules/vite/bin/vite.js'];
-const built = spawnSync(
-  'node',
-  [...vite, 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...buildEnv } },
-);
-if (built.status !== 0) {
-  console.error('bench:chat: the build failed');
-  process.exit(1);
-}
-start('node', [
-  'node_modules/tsx/dist/cli.mjs',
-  'dev-server/main.ts',
-  '--test',
-  '--web-port',
-  String(WEB_PORT),
-  '--im-port',
-  String(IM_PORT),
-  '--app-origin',
-  APP_URL,
-]);
-start(
-  'node',
-  [
-    ...vite,
-    'preview',
-    '--mode',
-    'test',
-    '--outDir',
-    outDir,
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  buildEnv,
-);
-await waitFor(`${WEB_API}/api/AppVersion/all`, 'the stand-in');
-await waitFor(APP_URL, 'the preview server');
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-  ],
+const { appUrl, testApi, stop } = await startTestApp({
+  label: 'bench:chat',
+  webPort: 38002,
+  imPort: 38003,
+  appPort: 34173,
+  tmpPrefix: 'bench-chat-',
 });
+const browser = await launchBrowser(['--enable-precise-memory-info']);
 
 /** A logged-in app with the chat with `otherId` open. */
 async function openChat(userId, otherId) {
   const { token, profile } = await testApi('/login', { userId });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser, { timezoneId: 'Asia/Shanghai' });
   await context.addInitScript(
     (v) => {
       globalThis.__APP_NO_ANIMATIONS__ = true;
@@ -180,7 +63,7 @@ async function openChat(userId, otherId) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   await page.waitForFunction(
     () => globalThis.__APP_NAVIGATOR__ !== undefined && globalThis.__APP_NAVIGATOR__,
   );
@@ -210,20 +93,6 @@ async function openChat(userId, otherId) {
   });
   if (!seen) throw new Error('bench:chat: the long-task observer saw no long task');
   return { context, page, cdp };
-}
-
-/** Two frames and a quiet moment: the rows are drawn and their work is done. */
-async function settle(page) {
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
-  );
-}
-
-async function heapAndNodes(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, nodes };
 }
 
 const rowCount = (page) => page.locator(ROW).count();
@@ -310,8 +179,6 @@ try {
   const l = await longChatScene();
 
   const n = l.heap.length;
-  const growth = (xs, from, to) =>
-    mean(Array.from({ length: to - from + 1 }, (_, k) => xs[from - 1 + k] - xs[from - 2 + k]));
   const heapEarly = growth(l.heap, 2, 21);
   const heapLate = growth(l.heap, n - 19, n);
   const nodeEarly = growth(l.nodes, 2, 21);
@@ -353,15 +220,13 @@ try {
     ],
   ];
   console.log('');
-  for (const [text, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${text}`);
-  failed = checks.some(([, ok]) => !ok);
+  failed = !printChecks(checks);
   console.log(failed ? '\nverdict: target missed' : '\nverdict: target met');
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   failed = true;
 } finally {
   await browser.close();
-  stopAll();
-  if (!process.argv.includes('--keep-build')) rmSync(outDir, { recursive: true, force: true });
+  stop();
 }
 process.exit(failed ? 1 : 0);

@@ -6,153 +6,38 @@
 //   at most 1.5x that of pages 2-6).
 // Run with tsx (it reuses the e2e browser lookup): npm run bench [-- --runs 3 --keep-build]
 // Callbacks handed to page.evaluate run in the page.
-/* global document, requestAnimationFrame */
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium.ts';
+import {
+  VIEWPORT,
+  countOption,
+  growth,
+  heapAndNodes,
+  launchBrowser,
+  mean,
+  median,
+  phoneContext,
+  printChecks,
+  settle,
+  startTestApp,
+} from './benchSupport.mjs';
 
-const WEB_PORT = 28002;
-const IM_PORT = 28003;
-const APP_PORT = 24173;
-const WEB_API = `http://127.0.0.1:${WEB_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const LISTINGS = 330;
 const PAGES = 20;
 const CPU_RATE = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const ROW = '[data-testid=car-row]';
 const PAGE_SIZE = 15;
 // Heap growth below this per page counts as none: a collection's leftovers are not a trend.
 const HEAP_NOISE = 64 * 1024;
 
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-}
-const runs = Math.max(1, Number(option('runs', '3')) || 3);
+const runs = countOption('runs', 3);
 
-const children = [];
-function stopAll() {
-  for (const c of children) {
-    if (c.exitCode === null) {
-      try {
-        process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-  }
-}
-process.on('exit', stopAll);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
-
-function start(cmd, args, env = {}) {
-  const c = spawn(cmd, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  children.push(c);
-  return c;
-}
-
-async function waitFor(url, what) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`bench: ${what} did not come up at ${url}`);
-}
-
-async function testApi(path, body) {
-  const r = await fetch(`${WEB_API}/__test${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`bench: test API ${path}: HTTP ${r.status}`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
-
-// --- build and servers -------------------------------------------------------------------------------
-const buildEnv = {
-  VITE_API_HOST: '127.0.0.1',
-  VITE_API_INSECURE_LOOPBACK: 'true',
-  VITE_API_WEB_PORT: String(WEB_PORT),
-  VITE_API_IM_PORT: String(IM_PORT),
-  VITE_HELP_SITE: `${WEB_API}/help`,
-  VITE_FILING_QUERY_URL: `${WEB_API}/help/filing.html`,
-};
-const outDir = mkdtempSync(join(tmpdir(), 'bench-list-'));
-console.log('bench: building the test app…');
-const vite = ['node_modules/vite/bin/vite.js'];
-const built = spawnSync(
-  'node',
-  [...vite, 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv },
-  },
-);
-if (built.status !== 0) {
-  console.error('bench: the build failed');
-  process.exit(1);
-}
-start('node', [
-  'node_modules/tsx/dist/cli.mjs',
-  'dev-server/main.ts',
-  '--test',
-  '--web-port',
-  String(WEB_PORT),
-  '--im-port',
-  String(IM_PORT),
-  '--app-origin',
-  APP_URL,
-]);
-start(
-  'node',
-  [
-    ...vite,
-    'preview',
-    '--mode',
-    'test',
-    '--outDir',
-    outDir,
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  buildEnv,
-);
-await waitFor(`${WEB_API}/api/AppVersion/all`, 'the stand-in');
-await waitFor(APP_URL, 'the preview server');
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-  ],
+const { appUrl, testApi, stop } = await startTestApp({
+  label: 'bench',
+  webPort: 28002,
+  imPort: 28003,
+  appPort: 24173,
+  tmpPrefix: 'bench-list-',
 });
+const browser = await launchBrowser(['--enable-precise-memory-info']);
 
 const stored = {
   is_agree_privacy: 'true',
@@ -169,13 +54,7 @@ async function freshPage() {
   await testApi('/cars', { count: LISTINGS });
   // The promotion popup would stand over the list.
   await testApi('/activity', { active: false });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     globalThis.__APP_NO_ANIMATIONS__ = true;
@@ -190,20 +69,6 @@ async function freshPage() {
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
-/** Two frames and a quiet moment: the rows are drawn and their work is done. */
-async function settle(page) {
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
-  );
-}
-
-async function heapAndNodes(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, nodes };
 }
 
 async function scrollToEnd(page) {
@@ -222,7 +87,7 @@ async function oneRun() {
   {
     const { context, page, cdp } = await freshPage();
     const t0 = Date.now();
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     await page.locator(ROW).first().waitFor();
     result.firstRowMs = Date.now() - t0;
     await page
@@ -254,7 +119,7 @@ async function oneRun() {
     // Page 1 alone: the start-up is over before its answer comes in.
     const { context, page, cdp } = await freshPage();
     await testApi('/fault', { method: 'GET', path: '/api/car/List', fault: { delayMs: 2500 }, times: 1 });
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     await page.locator('[data-testid=home-page]').waitFor();
     await page.waitForTimeout(1500);
     const before = await taskSeconds(cdp);
@@ -305,7 +170,7 @@ async function scrollTopListToEnd(page) {
 async function marketRun(bench) {
   const { context, page, cdp } = await freshPage();
   await testApi('/markets', { market: bench.market, count: LISTINGS });
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   await page.locator(ROW).first().waitFor();
   await settle(page);
   const result = { firstRowMs: 0, taskMs: [], nodes: [] };
@@ -367,8 +232,7 @@ async function marketBenches() {
         nodeStep(10, 12) <= 1.5 * nodeStep(2, 4),
       ],
     ];
-    for (const [text, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${text}`);
-    if (checks.some(([, ok]) => !ok)) met = false;
+    if (!printChecks(checks)) met = false;
   }
   return met;
 }
@@ -397,8 +261,6 @@ try {
       `${String(i + 1).padStart(4)}  ${task[i].toFixed(1).padStart(7)}  ${(heap[i] / 1024).toFixed(0).padStart(7)}  ${String(nodes[i]).padStart(5)}`,
     );
   }
-  const growth = (xs, from, to) =>
-    mean(Array.from({ length: to - from + 1 }, (_, k) => xs[from - 1 + k] - xs[from - 2 + k]));
   const costRatio = task[PAGES - 1] / task[0];
   const heapEarly = growth(heap, 2, 6);
   const heapLate = growth(heap, 16, 20);
@@ -416,8 +278,7 @@ try {
     ],
   ];
   console.log('');
-  for (const [text, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${text}`);
-  failed = checks.some(([, ok]) => !ok);
+  failed = !printChecks(checks);
   if (!(await marketBenches())) failed = true;
   console.log(failed ? '\nverdict: target missed' : '\nverdict: target met');
 } catch (e) {
@@ -425,8 +286,6 @@ try {
   failed = true;
 } finally {
   await browser.close();
-  stopAll();
-  if (!option('keep-build', '') && !process.argv.includes('--keep-build'))
-    rmSync(outDir, { recursive: true, force: true });
+  stop();
 }
 process.exit(failed ? 1 : 0);
