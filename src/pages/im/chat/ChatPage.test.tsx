@@ -161,6 +161,21 @@ describe('input', () => {
     expect(screen.queryByTestId('chat-emoji-panel')).toBeNull();
   });
 
+  it('keeps a text sent before the first page is in, and sends it once the chat has opened', async () => {
+    const pending = deferred();
+    replies.list = () => pending.promise;
+    mount();
+    await screen.findByText('加载中...');
+    fireEvent.change(input(), { target: { value: '早到的' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect(input().value).toBe('早到的');
+    await act(async () => pending.resolve(ok({ items: [], hasMore: false })));
+    await screen.findByText('李四');
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect(input().value).toBe('');
+    await screen.findByText('早到的');
+  });
+
   it('opens the tool panel with its four buttons', async () => {
     await opened();
     fireEvent.click(screen.getByTestId('chat-more'));

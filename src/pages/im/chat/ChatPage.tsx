@@ -187,7 +187,8 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
   };
 
   const send = () => {
-    if (!state || deleted || !hasText) return;
+    // Until the first page is in there is no list to add to: the text stays in the input.
+    if (!state?.controller || deleted || !hasText) return;
     state.sendText(text);
     setText('');
   };
