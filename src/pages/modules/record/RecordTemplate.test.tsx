@@ -145,3 +145,22 @@ describe('publication record', () => {
     expect(screen.getByTestId('no-data-tip')).toBeTruthy();
   });
 });
+
+describe('record rows', () => {
+  it('a listing that shows up again on the next page keeps both rows, without a key clash', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    open(<FavoriteRecordPage />);
+    await last().answer([car('c1'), car('c2')]);
+    const el = screen.getByTestId('paged-list');
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    el.scrollTop = 500;
+    act(() => {
+      fireEvent.scroll(el);
+    });
+    expect(last().param.pageIndex).toBe(2);
+    await last().answer([car('c2'), car('c3')]);
+    expect(rows()).toHaveLength(4);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});

@@ -175,7 +175,8 @@ export function RecordTemplate({
         <PagedList
           className="record-list"
           items={tab.items}
-          keyOf={(item, i) => (item as { id?: string }).id ?? `i${i}`}
+          // A listing may show up twice across pages.
+          keyOf={(item, i) => `${i}:${(item as { id?: string }).id ?? ''}`}
           renderItem={(item) => (
             <MarketRow item={item} Row={tab.market.Row} onTap={rowTap[current] ?? (() => undefined)} />
           )}
