@@ -1,13 +1,11 @@
 import { useRef } from 'react';
-import { Button } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { CachedImage } from '../../../../components/CachedImage';
+import { openImageTilePanel } from '../../../../components/ImageTilePanel';
 import { PhotoScreen } from '../../../../components/PhotoScreen';
 import { Toast } from '../../../../components/toast/Toast';
 import { ImagePicker } from '../../../../platform/ImagePicker';
-import { useBuildContext, useCurrentRoute, type BuildContext } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../../routes/RouteUtils';
+import { useBuildContext } from '../../../../routes/AppNavigator';
 import { Env } from '../../../../services/Env';
 import { DataFileDto } from '../../../../services/podo/DataFileDto';
 import { WebRequest } from '../../../../services/request/WebRequest';
@@ -25,47 +23,6 @@ export interface AuthImageTileProps {
   onUploaded: (file: DataFileDto) => void;
   onDeleted: () => void;
   testId?: string;
-}
-
-type Choice = 'preview' | 'delete';
-
-function TilePanel() {
-  const ctx = useBuildContext();
-  const route = useCurrentRoute();
-  const answer = (choice?: Choice) => {
-    if (route) ctx.navigator.removeRoute(route, choice);
-  };
-  return (
-    <div
-      data-testid="auth-tile-panel"
-      style={{
-        width: '100vw',
-        height: ScreenUtil.h(190),
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        gap: 4,
-      }}
-    >
-      <Button block fill="none" onClick={() => answer('preview')}>
-        预览
-      </Button>
-      <Button block fill="none" color="danger" onClick={() => answer('delete')}>
-        删除
-      </Button>
-      <div style={{ borderTop: '0.5px solid var(--adm-color-border, #e7e7e7)', margin: '4px 0' }} />
-      <Button block fill="none" onClick={() => answer()}>
-        取消
-      </Button>
-    </div>
-  );
-}
-
-function openPanel(ctx: BuildContext): Promise<Choice | undefined> {
-  return RouteUtils.pushForPageRoute(ctx, RouteAnimation.bottomPopupRoute<Choice>(<TilePanel />));
 }
 
 export function isShown(picture: DataFileDto | undefined): picture is DataFileDto {
@@ -132,7 +89,7 @@ export function AuthImageTile({
       pickAndUpload();
       return;
     }
-    const choice = await openPanel(ctx);
+    const choice = await openImageTilePanel(ctx, { testId: 'auth-tile-panel' });
     if (choice === 'preview') {
       await PhotoScreen.show(ctx, [Env.getImgUrl(picture.url)], { initialIndex: 0, network: true });
     } else if (choice === 'delete' && mounted()) {

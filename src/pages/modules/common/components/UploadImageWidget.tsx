@@ -1,13 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
 import { CachedImage } from '../../../../components/CachedImage';
+import { openImageTilePanel } from '../../../../components/ImageTilePanel';
 import { PhotoScreen } from '../../../../components/PhotoScreen';
 import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
 import { ImagePicker, type PickedImage } from '../../../../platform/ImagePicker';
-import { useBuildContext, useCurrentRoute, type BuildContext } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../../routes/RouteUtils';
+import { useBuildContext } from '../../../../routes/AppNavigator';
 import { Env } from '../../../../services/Env';
 import { DataFileDto } from '../../../../services/podo/DataFileDto';
 import { WebRequest } from '../../../../services/request/WebRequest';
@@ -41,51 +39,6 @@ export interface UploadImageWidgetProps {
 const GAP = 8;
 const TILE_GREY = '#F1F1F1';
 const ICON_GREY = '#999999';
-
-type PanelChoice = 'preview' | 'delete';
-
-function TilePanel() {
-  const ctx = useBuildContext();
-  const route = useCurrentRoute();
-  const answer = (choice?: PanelChoice) => {
-    if (route) ctx.navigator.removeRoute(route, choice);
-  };
-  return (
-    <div
-      data-testid="upload-tile-panel"
-      style={{
-        width: '100vw',
-        height: ScreenUtil.h(190),
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        gap: 4,
-      }}
-    >
-      <Button block fill="none" onClick={() => answer('preview')}>
-        预览
-      </Button>
-      <Button block fill="none" color="danger" onClick={() => answer('delete')}>
-        删除
-      </Button>
-      <div style={{ borderTop: '0.5px solid var(--adm-color-border, #e7e7e7)', margin: '4px 0' }} />
-      <Button block fill="none" onClick={() => answer()}>
-        取消
-      </Button>
-    </div>
-  );
-}
-
-function openPanel(ctx: BuildContext): Promise<PanelChoice | undefined> {
-  return RouteUtils.pushForPageRoute(
-    ctx,
-    RouteAnimation.bottomPopupRoute<PanelChoice>(<TilePanel />, { barrierDismissible: true }),
-  );
-}
 
 /** Uploads the pictures one after the other; one that fails (with a reply or without) is skipped. */
 async function uploadAll(uploadUrl: string, picked: readonly PickedImage[]): Promise<DataFileDto[]> {
@@ -185,7 +138,11 @@ export function UploadImageWidget({
   };
 
   const onTile = async (file: DataFileDto) => {
-    const choice = await openPanel(ctx);
+    const choice = await openImageTilePanel(ctx, {
+      testId: 'upload-tile-panel',
+      rounded: true,
+      barrierDismissible: true,
+    });
     if (choice === 'preview') {
       const list = latest.current;
       const index = Math.max(
