@@ -114,9 +114,13 @@ test.describe('home ads', () => {
   });
 
   test('an ad without id: "广告不存在" and its page closes by itself', async ({ page, standIn }) => {
-    await standIn.fault('GET', '/api/ad/adlist', {
-      data: [{ id: '', mainType: 'Banner', subType: 'index', coverImgUrl: '/ads/b1.png' }],
-    });
+    // The banner and the recommendation grid ask the same path in either order: both get the one ad.
+    await standIn.fault(
+      'GET',
+      '/api/ad/adlist',
+      { data: [{ id: '', mainType: 'Banner', subType: 'index', coverImgUrl: '/ads/b1.png' }] },
+      2,
+    );
     await seedStorage(page, { plain: { is_agree_privacy: true } });
     await page.goto('/');
     await expect(page.getByTestId('ad-banner-item')).toHaveCount(1);
