@@ -1,5 +1,5 @@
 import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { SpecParams } from './SpecParams';
+import { SpecParams } from './AdParams';
 
 /** An ad's detail; the page shows its title, its cover (picture or video) and its HTML body. */
 export class AdDto extends jsonRecord({
