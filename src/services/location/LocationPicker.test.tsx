@@ -133,7 +133,8 @@ describe('LocationPicker', () => {
     const { onPick } = row(model);
     fireEvent.click(screen.getByTestId('location-picker-row'));
     await screen.findByTestId('location-picker');
-    expect(activeLevel().tab).toBe('请选择');
+    // The city level opens once the region table has loaded.
+    await waitFor(() => expect(activeLevel().tab).toBe('请选择'));
     pick('广州市');
     await vi.waitFor(() =>
       expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ cityName: '广州市' })),
