@@ -7,8 +7,10 @@ import type { WechatPayRequest } from './WechatPayBridge';
  *
  *   window.__payScript = {
  *     alipay: { installed: true, resultStatus: '9000', memo: undefined },
- *     wechat: { accepted: true, errCode: 0, errStr: undefined },
+ *     wechat: { accepted: true, errCode: 0, errStr: undefined, responseAfter: undefined },
  *   };
+ *
+ * A `responseAfter` promise holds the WeChat response back until it settles.
  *
  * and what they were handed, on `window.__payHanded`: the Alipay order texts, the WeChat registrations
  * and payment requests (in order), and the number of live WeChat response subscriptions. A scripted
@@ -17,7 +19,7 @@ import type { WechatPayRequest } from './WechatPayBridge';
  */
 export interface PayScript {
   alipay?: { installed?: boolean; resultStatus?: string; memo?: string };
-  wechat?: { accepted?: boolean; errCode?: number; errStr?: string };
+  wechat?: { accepted?: boolean; errCode?: number; errStr?: string; responseAfter?: Promise<unknown> };
 }
 
 export interface PayHanded {

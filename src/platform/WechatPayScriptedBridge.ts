@@ -18,6 +18,7 @@ export class WechatPayScriptedBridge extends WebPlugin implements WechatPayPlugi
     // As from the WeChat app: the response comes later, after the payment was handed over.
     setTimeout(() => {
       void (async () => {
+        await script.responseAfter;
         if (response.errCode === 0) await confirmPaid(request.prepayId);
         this.notifyListeners('payResponse', response);
       })();

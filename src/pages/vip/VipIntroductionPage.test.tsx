@@ -30,7 +30,7 @@ const LEVELS = 'GET /api/Common/vipLevels';
 
 beforeAll(async () => {
   base = await server.start();
-  WebRequest.instance.init(base, { adapter: 'http', timeoutMs: 300 });
+  WebRequest.instance.init(base, { adapter: 'http', timeoutMs: 3000 });
   server.handler = (req: SeenRequest) =>
     routes[`${req.method} ${req.path}`] ?? { body: { code: 0, data: null } };
 });

@@ -15,8 +15,10 @@ function activeLevel() {
   return { tab: tab?.textContent, pane: pane ?? picker };
 }
 
-function pick(name: string) {
-  fireEvent.click(within(activeLevel().pane).getByText(name));
+/** Taps an entry once its level is the shown one: the picker moves to the city level a render late. */
+async function pick(name: string) {
+  const entry = await waitFor(() => within(activeLevel().pane).getByText(name));
+  fireEvent.click(entry);
 }
 
 describe('LocationPickerUtil.openPicker', () => {
@@ -42,7 +44,7 @@ describe('LocationPickerUtil.openPicker', () => {
       done = LocationPickerUtil.openPicker(navigator.context, '320000', onPick);
     });
     await screen.findByTestId('location-picker');
-    pick('苏州市');
+    await pick('苏州市');
     await act(async () => {
       await done;
     });
@@ -64,8 +66,8 @@ describe('LocationPickerUtil.openPicker', () => {
     });
     const provinceTab = (await screen.findByTestId('location-picker')).querySelector('.adm-tabs-tab');
     fireEvent.click(provinceTab as Element);
-    pick('广东省');
-    pick('深圳市');
+    await pick('广东省');
+    await pick('深圳市');
     await act(async () => {
       await done;
     });
@@ -135,7 +137,7 @@ describe('LocationPicker', () => {
     await screen.findByTestId('location-picker');
     // The city level opens once the region table has loaded.
     await waitFor(() => expect(activeLevel().tab).toBe('请选择'));
-    pick('广州市');
+    await pick('广州市');
     await vi.waitFor(() =>
       expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ cityName: '广州市' })),
     );

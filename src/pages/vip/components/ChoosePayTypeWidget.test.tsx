@@ -31,7 +31,7 @@ const g = globalThis as { __payScript?: PayScript; __payHanded?: PayHanded };
 
 beforeAll(async () => {
   base = await server.start();
-  WebRequest.instance.init(base, { adapter: 'http', timeoutMs: 300 });
+  WebRequest.instance.init(base, { adapter: 'http', timeoutMs: 3000 });
   server.handler = (req: SeenRequest) =>
     routes[`${req.method} ${req.path}`] ?? { body: { code: 0, data: null } };
 });
@@ -147,8 +147,11 @@ describe('Alipay', () => {
     check('alipay');
     await confirm();
     await vi.waitFor(() => expect(Toast.shownTexts).toEqual([toast]));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen().includes(PROFILE)).toBe(refetch);
+    if (refetch) await vi.waitFor(() => expect(seen()).toContain(PROFILE));
+    else {
+      await new Promise((r) => setTimeout(r, 30));
+      expect(seen()).not.toContain(PROFILE);
+    }
     expect(navigator.routes).toHaveLength(3);
     expect(seen()).not.toContain(PAID);
   });
@@ -177,6 +180,8 @@ describe('Alipay', () => {
     release();
     await vi.waitFor(() => expect(Toast.shownTexts).toContain('开通成功'));
     expect(seen().filter((s) => s === CREATE)).toHaveLength(1);
+    // The profile refetch must land here, not in the next test.
+    await vi.waitFor(() => expect(seen()).toContain(PROFILE));
   });
 });
 
@@ -225,13 +230,18 @@ describe('WeChat Pay', () => {
   });
 
   it('"确定" ignores taps until the response', async () => {
-    g.__payScript = { wechat: { errCode: -2 } };
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    g.__payScript = { wechat: { errCode: -2, responseAfter: answered } };
     await openChooser();
     await confirm();
+    await vi.waitFor(() => expect(g.__payHanded?.wechatSubscriptions).toBe(1));
     await confirm();
-    expect(g.__payHanded?.wechatSubscriptions).toBe(1);
+    answer();
     await vi.waitFor(() => expect(Toast.shownTexts).toEqual(['支付未成功']));
     expect(seen().filter((s) => s === CREATE)).toHaveLength(1);
+    expect(g.__payHanded?.wechatRequests).toHaveLength(1);
+    expect(g.__payHanded?.wechatSubscriptions).toBe(0);
   });
 
   it.each([
