@@ -1,7 +1,9 @@
 // Ports of the end-to-end run, apart from `npm start` (8002, 8003, 5173) so both can run at once.
-export const E2E_WEB_PORT = 18002;
-export const E2E_IM_PORT = 18003;
-export const E2E_PREVIEW_PORT = 14173;
+// E2E_PORT_OFFSET shifts all three, so two checkouts can run their suites side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+export const E2E_WEB_PORT = 18002 + offset;
+export const E2E_IM_PORT = 18003 + offset;
+export const E2E_PREVIEW_PORT = 14173 + offset;
 
 export const WEB_API = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const IM_API = `http://127.0.0.1:${E2E_IM_PORT}`;
