@@ -178,13 +178,14 @@ describe('the 60-second limit', () => {
     },
   );
 
-  it.each(transports)(
-    '%s: a call its caller aborts stays silent, also after the limit',
-    async (_transport, adapter, install) => {
+  // Every call that takes a signal.
+  it.each(cases.filter((c) => !c.request.startsWith('DELETE')))(
+    '$transport: $what that its caller aborts stays silent, also after the limit',
+    async ({ adapter, install, call }) => {
       install();
-      const { web } = clients(adapter);
+      const { web, im } = clients(adapter);
       const abort = new AbortController();
-      const state = track(web.postAsync('/api/p', { data: { a: 1 }, signal: abort.signal }));
+      const state = track(call(web, im, abort.signal));
       await vi.waitFor(() => expect(seen).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(10_000);
       abort.abort();
