@@ -1,9 +1,9 @@
 import type { AxiosAdapter, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../components/toast/Toast';
-import { LocalFiles } from '../../platform/LocalFiles';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Env } from '../Env';
+import { Toast } from '@/components/toast/Toast';
+import { LocalFiles } from '@/platform/LocalFiles';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Env } from '@/services/Env';
 import { ImRequest } from './ImRequest';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
