@@ -11,6 +11,7 @@ export class AlipayScriptedBridge extends WebPlugin implements AlipayPlugin {
   async pay(options: { orderInfo: string }): Promise<{ result: Record<string, string> }> {
     payHanded().alipayOrders.push(options.orderInfo);
     const script = payScript().alipay ?? {};
+    await script.resultAfter;
     const resultStatus = script.resultStatus ?? '9000';
     if (resultStatus === '9000') await confirmPaid(options.orderInfo);
     const result: Record<string, string> = { resultStatus, result: '' };

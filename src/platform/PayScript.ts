@@ -6,11 +6,12 @@ import type { WechatPayRequest } from './WechatPayBridge';
  * every call, so a change takes effect for the next payment; missing values take the defaults):
  *
  *   window.__payScript = {
- *     alipay: { installed: true, resultStatus: '9000', memo: undefined },
+ *     alipay: { installed: true, resultStatus: '9000', memo: undefined, resultAfter: undefined },
  *     wechat: { accepted: true, errCode: 0, errStr: undefined, responseAfter: undefined },
  *   };
  *
- * A `responseAfter` promise holds the WeChat response back until it settles.
+ * A `resultAfter` promise holds the Alipay result back until it settles, a `responseAfter` promise the WeChat
+ * response.
  *
  * and what they were handed, on `window.__payHanded`: the Alipay order texts, the WeChat registrations
  * and payment requests (in order), and the number of live WeChat response subscriptions. A scripted
@@ -18,7 +19,7 @@ import type { WechatPayRequest } from './WechatPayBridge';
  * tells the server.
  */
 export interface PayScript {
-  alipay?: { installed?: boolean; resultStatus?: string; memo?: string };
+  alipay?: { installed?: boolean; resultStatus?: string; memo?: string; resultAfter?: Promise<unknown> };
   wechat?: { accepted?: boolean; errCode?: number; errStr?: string; responseAfter?: Promise<unknown> };
 }
 

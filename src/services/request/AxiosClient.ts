@@ -4,13 +4,15 @@ import { RequestInterceptor } from './interceptor/RequestInterceptor';
 import { serializeQuery } from './QuerySerializer';
 import type { QueryMap } from './WebRequest';
 import { DEFAULT_TIMEOUT_MS } from './HttpClient';
+import { withDeadline } from './withDeadline';
 
 /** Builds one configured HTTP client with the shared interceptor. */
 export function createHttpClient(baseURL: string, options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({
     baseURL,
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    adapter: options.adapter,
+    // The limit holds also where the transport itself never times out (native HTTP on the device).
+    adapter: withDeadline(options.adapter),
     paramsSerializer: { serialize: (p) => serializeQuery(p as QueryMap) },
   });
   const interceptor = new RequestInterceptor();

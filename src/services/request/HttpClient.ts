@@ -76,8 +76,14 @@ export class HttpClient {
     return reply;
   }
 
-  /** Multipart POST with the one field "file"; relies on the client's base time-out. */
-  async upload(fileName: string, filePath: string, path: string): Promise<ResponseData> {
+  /** Multipart POST with the one field "file", under the same time-out and abort rules as `send`. */
+  async upload(
+    fileName: string,
+    filePath: string,
+    path: string,
+    signal?: AbortSignal,
+  ): Promise<ResponseData> {
+    if (signal?.aborted) throw RequestError.aborted(path);
     let file: Blob;
     try {
       file = await LocalFiles.readFile(filePath);
@@ -87,9 +93,13 @@ export class HttpClient {
     const form = new FormData();
     form.append('file', file, fileName);
     const http = await this.http(path);
+    if (signal?.aborted) throw RequestError.aborted(path);
     const res = await http.post<ResponseData>(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: this.timeoutMs,
+      signal,
     });
+    if (signal?.aborted) throw RequestError.aborted(path);
     const reply = res.data;
     if (!reply.isSucceed) Toast.show(reply.message || '请求异常');
     return reply;

@@ -37,7 +37,11 @@ export class ImRequest {
   }
 
   /** Multipart upload of a chat medium from a local file; the reply's data is an ImDataFileDto. */
-  uploadAsync(fileName: string, filePath: string): Promise<ResponseData> {
-    return this.http.upload(fileName, filePath, '/api/IMUpload');
+  uploadAsync(
+    fileName: string,
+    filePath: string,
+    o: Pick<CallOptions, 'signal'> = {},
+  ): Promise<ResponseData> {
+    return this.http.upload(fileName, filePath, '/api/IMUpload', o.signal);
   }
 }

@@ -57,7 +57,12 @@ export class WebRequest {
   }
 
   /** Multipart upload of a local file (device path, blob: or data: address); the reply's data is a DataFileDto. */
-  uploadAsync(fileName: string, filePath: string, path: string): Promise<ResponseData> {
-    return this.http.upload(fileName, filePath, path);
+  uploadAsync(
+    fileName: string,
+    filePath: string,
+    path: string,
+    o: Pick<CallOptions, 'signal'> = {},
+  ): Promise<ResponseData> {
+    return this.http.upload(fileName, filePath, path, o.signal);
   }
 }

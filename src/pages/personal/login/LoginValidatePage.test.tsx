@@ -1,10 +1,15 @@
+/// <reference types="node" />
+import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
 import { PagePath } from '@/routes/PagePath';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { UserClientVo } from '@/services/podo/UserClientVo';
+import { Env } from '@/services/Env';
 import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -164,5 +169,55 @@ describe('the code check', () => {
     const h = await open();
     await typeCode('1234');
     expect(h.navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('a code check that gets no answer', () => {
+  const { publicKey } = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const sent: string[] = [];
+  // The key comes; the check itself is taken and never answered, as on a stalled connection.
+  const stalled: AxiosAdapter = (config) => {
+    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
+    if (config.url === '/api/SysAccount/secret') {
+      const data = JSON.stringify({ code: 0, data: publicKey });
+      return Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config });
+    }
+    return new Promise(() => {});
+  };
+
+  beforeEach(() => {
+    sent.length = 0;
+    validate.mockRestore();
+    vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue(['https://api.test:8002']);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    WebRequest.instance.init('https://api.test:8002', { adapter: stalled });
+    vi.useFakeTimers();
+  });
+
+  it('ends after 60 s: the loading toast closes, the general message shows, the code can be sent again', async () => {
+    const h = await open();
+    await typeCode('1234');
+    await vi.waitFor(() => expect(sent).toContain('POST /api/Account/loginWithCode/validate'));
+    expect(screen.getByTestId('toast-spinner')).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByTestId('toast-spinner')).toBeInTheDocument();
+    expect(Toast.shownTexts).toEqual([]);
+    // The limit, then the toast's fade.
+    await act(() => vi.advanceTimersByTimeAsync(1_000 + 300));
+    expect(screen.queryByTestId('toast-spinner')).toBeNull();
+    expect(Toast.shownTexts).toEqual(['请求发生错误，请稍后重试！']);
+    expect(h.navigator.routes).toHaveLength(2);
+    expect(await StorageUtil.getString('token')).toBeUndefined();
+
+    await typeCode('123');
+    await typeCode('1235');
+    await vi.waitFor(() =>
+      expect(sent.filter((r) => r === 'POST /api/Account/loginWithCode/validate')).toHaveLength(2),
+    );
   });
 });

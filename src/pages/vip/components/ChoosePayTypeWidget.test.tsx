@@ -10,6 +10,7 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/test/renderWithApp';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { VipIntroductionPage } from '@/pages/vip/VipIntroductionPage';
 import { ChoosePayTypeWidget } from './ChoosePayTypeWidget';
 
 const server = new TestServer();
@@ -63,12 +64,12 @@ const bodyOf = (key: string) => {
 };
 
 /** Home, the membership page above it, the chooser above that. */
-async function openChooser(vipId = '1') {
+async function openChooser(vipId = '1', page = <div data-testid="vip-introduction">membership page</div>) {
   const user = new UserDataModel();
   user.data = UserDataDto.fromJson({ id: 'u2' });
   const app = renderWithApp(<div>home</div>, { models: [user] });
-  act(() => void app.navigator.push(RouteAnimation.materialRoute(<div>membership page</div>)));
-  await screen.findByText('membership page');
+  act(() => void app.navigator.push(RouteAnimation.materialRoute(page)));
+  await screen.findByTestId('vip-introduction');
   act(() => void app.navigator.push(RouteAnimation.bottomPopupRoute(<ChoosePayTypeWidget vipId={vipId} />)));
   await screen.findByTestId('choose-pay-type');
   return { user, ...app };
@@ -168,6 +169,28 @@ describe('Alipay', () => {
     await vi.waitFor(() => expect(Toast.shownTexts).toEqual([toast]));
     expect(g.__payHanded?.alipayOrders ?? []).toEqual([]);
     expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('"9000" after the chooser was closed: the profile again, the membership shows, no route closed', async () => {
+    let answer!: () => void;
+    g.__payScript = { alipay: { resultAfter: new Promise<void>((r) => (answer = r)) } };
+    const { navigator, user } = await openChooser('1', <VipIntroductionPage />);
+    check('alipay');
+    await confirm();
+    await vi.waitFor(() => expect(g.__payHanded?.alipayOrders).toEqual(['order-text']));
+    fireEvent.click(screen.getByTestId('choose-pay-close'));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    answer();
+    await vi.waitFor(() => expect(Toast.shownTexts).toContain('开通成功'));
+    await vi.waitFor(() => expect(user.data?.vipInfo?.isVip).toBe(true));
+    expect(seen().filter((s) => s === PROFILE)).toHaveLength(1);
+    // The membership page below redraws its state from the fetched profile.
+    expect(within(screen.getByTestId('vip-state')).getByTestId('vip-level-badge').textContent).toBe(
+      '普通会员',
+    );
+    // Routes would have been closed before the profile was even asked for.
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('vip-introduction')).toBeInTheDocument();
   });
 
   it('"确定" ignores taps while the order runs', async () => {

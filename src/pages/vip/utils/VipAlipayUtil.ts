@@ -52,10 +52,9 @@ export class VipAlipayUtil {
     const user = readModel(UserDataModel);
     if (status === '9000') {
       Toast.show('开通成功');
-      if (ctx.mounted) {
-        user.getProfile().catch(logFailure('the profile after a payment'));
-        closeChooserAndPage(ctx);
-      }
+      // Even with the chooser gone the membership has changed; only closing routes needs it shown.
+      user.getProfile().catch(logFailure('the profile after a payment'));
+      if (ctx.mounted) closeChooserAndPage(ctx);
     } else if (status !== undefined && PENDING.has(status)) {
       Toast.show(memo ?? '支付结果确认中');
       user.getProfile().catch(logFailure('the profile after a pending payment'));
