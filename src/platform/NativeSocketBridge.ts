@@ -14,7 +14,10 @@ export type NativeSocketEvent =
  * "authorization" header the operator's server expects.
  */
 export interface NativeSocketPlugin {
-  /** Starts opening a socket; the outcome comes as events. */
+  /**
+   * Starts opening a socket; the outcome comes as events. Rejects a url whose scheme, host or port is not
+   * the app's own WebSocket endpoint (fixed in the native config at build time).
+   */
   open(options: { id: string; url: string; token: string }): Promise<void>;
   send(options: { id: string; text: string }): Promise<void>;
   /** Closes the socket; it reports nothing more. */
