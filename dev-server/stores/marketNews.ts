@@ -1,6 +1,6 @@
 import type { AreaStore } from '../core/area';
+import { imTime } from '../core/time';
 import { seedNews, type SeedNews } from '../fixtures/marketNews';
-import { imTime } from './im';
 
 export type StoredNews = Omit<SeedNews, 'minutesAgo'> & { sendTime: string };
 

@@ -1,6 +1,6 @@
 import type { AreaStore } from '../core/area';
+import { imTime } from '../core/time';
 import { u3Notifications } from '../fixtures/notifications';
-import { imTime } from './im';
 
 export type StoredNotification = Record<string, unknown> & { id: string; isRead: boolean; sendTime: string };
 
