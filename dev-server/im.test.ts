@@ -67,8 +67,9 @@ describe('chat history and conversation info', () => {
     expect(
       all.filter((m) => !m.sendTime.endsWith('Z')).every((m) => /T\d\d:\d\d:\d\d\.\d{7}$/.test(m.sendTime)),
     ).toBe(true);
+    // Reading the history marks nothing read: u1 keeps the 2 seeded unread from u2 and 1 from u107.
     const unread = await im(t1, 'GET', '/api/IMConversation/unreadCount');
-    expect(unread.data).toBe(0);
+    expect(unread.data).toBe(3);
   });
 
   it('answers id "0" for a pair without chat, the deleted flag, and refuses an unknown user', async () => {

@@ -70,8 +70,10 @@ describe('membership', () => {
       vipInfo: Record<string, unknown>;
     };
     expect(profile.vipInfo).toMatchObject({ isVip: true, vipLevelId: '1', vipLevelName: '普通会员' });
-    const expiry = new Date(String(profile.vipInfo.vipExpireTime).replace(' ', 'T'));
-    expect(expiry.getFullYear()).toBe(new Date().getFullYear() + 1);
+    // Both are China wall times: a year apart whatever the host's zone.
+    const year = (k: string) => Number(String(profile.vipInfo[k]).slice(0, 4));
+    expect(year('vipActiveTime')).toBe(new Date(Date.now() + 8 * 3600_000).getUTCFullYear());
+    expect(year('vipExpireTime')).toBe(year('vipActiveTime') + 1);
 
     // The upgrade order makes a super member.
     await s.api.call('/payment/paid', { payRef: pre.prepayId });

@@ -55,13 +55,11 @@ describe('conversations of the message centre', () => {
     expect(top).toMatchObject({ otherId: 'u104', lastMessageContent: '又来了', unreadCount: 1 });
   });
 
-  it('leaves u1 and u2 with the counts earlier tests expect', async () => {
-    for (const u of ['u1', 'u2']) {
-      const t = await s.api.login(u);
-      expect((await s.call('GET', '/api/Common/webUnreadCounts', t)).data).toEqual([0, 0]);
-      const n = (await s.call('GET', '/api/Notification/summary', t)).data;
-      expect(n).toEqual({ unreadCount: 0, lastMessageContent: null, lastMessageTime: null });
-    }
+  it('leaves u2 with the counts earlier tests expect', async () => {
+    const t = await s.api.login('u2');
+    expect((await s.call('GET', '/api/Common/webUnreadCounts', t)).data).toEqual([0, 0]);
+    const n = (await s.call('GET', '/api/Notification/summary', t)).data;
+    expect(n).toEqual({ unreadCount: 0, lastMessageContent: null, lastMessageTime: null });
   });
 });
 

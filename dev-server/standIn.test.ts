@@ -81,7 +81,7 @@ describe('scripted faults reach the client', () => {
   });
 
   it('applies to the IM server and only to the given method and path', async () => {
-    const token = await s.api.login('u1');
+    const token = await s.api.login('u2');
     await s.api.call('/fault', {
       method: 'GET',
       path: '/api/IMConversation/unreadCount',
@@ -177,8 +177,9 @@ describe('reset', () => {
     await s.api.call('/reset', {});
 
     const again = { authorization: await s.api.login('u1') };
+    // The sum of u1's seeded unread messages again.
     expect((await getJson(`${s.imUrl}/api/IMConversation/unreadCount`, { headers: again })).body.data).toBe(
-      0,
+      3,
     );
     expect((await getJson(`${s.webUrl}/api/AppVersion/all`)).body.data).toEqual(['1.0.0', '1']);
     expect(await s.api.call('/userClient?userId=u1')).toBeNull();
@@ -280,12 +281,12 @@ describe('endpoints of the app core', () => {
     expect(trade.data).toMatchObject({ carTrade1Count: 0, accessoryTradeCount: 0 });
     const personal = (await getJson(`${s.webUrl}/api/Common/PersonalCounts`, h)).body;
     expect(personal.data).toMatchObject({ viewCount: 0, favoriteCount: 0, publishCount: 0 });
-    // Another user's counters are untouched.
+    // Another user's counters are untouched: u1's seeded unread messages.
     const u1 = await s.api.login('u1');
     expect(
       (await getJson(`${s.imUrl}/api/IMConversation/unreadCount`, { headers: { authorization: u1 } })).body
         .data,
-    ).toBe(0);
+    ).toBe(3);
   });
 
   it('keeps the last device record per user', async () => {

@@ -57,9 +57,10 @@ test.describe('the tab shell', () => {
 
   test('listens again after the socket was dropped and reconnected', async ({ page, standIn, app }) => {
     test.setTimeout(40_000);
-    await standIn.setUnread('u1', 1, [0, 0]);
+    // Web counts of [0, 0] would leave u1's seeded unread notifications and news in the sum.
+    await standIn.setUnread('u1', 1, [1, 1]);
     await app.startLoggedIn();
-    await expect(mineBadge(page)).toHaveText('1');
+    await expect(mineBadge(page)).toHaveText('3');
     await waitForSocket(standIn, 'u1');
     await standIn.dropSockets();
     // The client comes back 5 seconds later; the shell notices the new connection within 5 more.
@@ -77,7 +78,7 @@ test.describe('the tab shell', () => {
         },
         { timeout: 12_000, intervals: [1_000] },
       )
-      .toBeGreaterThan(1);
+      .toBeGreaterThan(3);
   });
 
   test('shows a dot from 100 unread on', async ({ page, standIn, app }) => {

@@ -2,6 +2,7 @@ import { TEST_PREFIX } from '../core/dispatch';
 import type { TestDeps } from '../core/area';
 import { fail, json, ok, paged } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
+import { chinaClock } from '../core/time';
 import { carParams, MACHINE_NAMES, type SeedCar } from '../fixtures/cars';
 import { CarStore } from '../stores/car';
 
@@ -35,7 +36,7 @@ function matchesKeyword(c: SeedCar, keyword: string | undefined): boolean {
 function filtered(cars: readonly SeedCar[], query: URLSearchParams): SeedCar[] {
   const f = (k: string) => q(query, k);
   const onlyLease = f('onlyLease');
-  const thisYear = new Date().getFullYear();
+  const thisYear = chinaClock(new Date()).year;
   return cars.filter((c) => {
     if (!matchesKeyword(c, f('keyword'))) return false;
     for (const k of [

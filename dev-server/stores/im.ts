@@ -1,4 +1,5 @@
 import type { AreaStore } from '../core/area';
+import { imTime } from '../core/time';
 import { deletedUsers, seedChats, type DeletedUser } from '../fixtures/imSeed';
 
 /** A chat message with every key the IM server sends. */
@@ -28,15 +29,6 @@ export interface Conversation {
   lastMessageContent: string | null;
   /** Unread messages per owner. */
   unread: Map<string, number>;
-}
-
-/** Local time as ISO-8601 without zone and with seven fractional digits, as the IM server writes it. */
-export function imTime(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}0000`
-  );
 }
 
 function utcTime(d: Date): string {

@@ -1,5 +1,5 @@
 import type { AreaStore } from '../core/area';
-import { seedComments, type SeedComment } from '../fixtures/comments';
+import { listedCarComments, seedComments, type SeedComment } from '../fixtures/comments';
 import { marketComments } from '../fixtures/markets';
 import { RECORD_SEEDS } from '../fixtures/records';
 
@@ -22,7 +22,7 @@ export class InteractionStore implements AreaStore {
   }
 
   seed(): void {
-    this.comments = [...seedComments(), ...marketComments()];
+    this.comments = [...seedComments(), ...listedCarComments(), ...marketComments()];
     for (const f of RECORD_SEEDS.favorites) this.favorites.add(f);
   }
 

@@ -1,13 +1,13 @@
 import type { AreaStore } from '../core/area';
+import { imTime } from '../core/time';
 import { seedNews, type SeedNews } from '../fixtures/marketNews';
-import { imTime } from './im';
 
 export type StoredNews = Omit<SeedNews, 'minutesAgo'> & { sendTime: string };
 
 /** Market news, newest first, and which items each user has not read. */
 export class MarketNewsStore implements AreaStore {
   readonly items: StoredNews[] = [];
-  /** Only these users have unread news, so the other accounts' badges stay as they are. */
+  /** The news each user has not read; only u1 and u3 have unread items seeded. */
   readonly unread = new Map<string, Set<string>>();
   private seq = 0;
 
@@ -23,6 +23,7 @@ export class MarketNewsStore implements AreaStore {
       this.items.push({ ...rest, sendTime: imTime(new Date(now - minutesAgo * 60_000)) });
     }
     this.unread.set('u3', new Set(this.items.slice(0, 4).map((x) => x.id)));
+    this.unread.set('u1', new Set(this.items.slice(0, 2).map((x) => x.id)));
   }
 
   add(fields: Partial<SeedNews>, unreadFor: readonly string[]): StoredNews {

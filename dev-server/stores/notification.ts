@@ -1,6 +1,6 @@
 import type { AreaStore } from '../core/area';
-import { u3Notifications } from '../fixtures/notifications';
-import { imTime } from './im';
+import { imTime } from '../core/time';
+import { u1Notifications, u3Notifications } from '../fixtures/notifications';
 
 export type StoredNotification = Record<string, unknown> & { id: string; isRead: boolean; sendTime: string };
 
@@ -16,14 +16,19 @@ export class NotificationStore implements AreaStore {
 
   seed(): void {
     const now = Date.now();
-    this.byUser.set(
-      'u3',
-      u3Notifications().map(({ minutesAgo, ...rest }) => ({
-        ...rest,
-        isRead: rest.isRead === true,
-        sendTime: imTime(new Date(now - minutesAgo * 60_000)),
-      })),
-    );
+    for (const [userId, seeds] of [
+      ['u1', u1Notifications()],
+      ['u3', u3Notifications()],
+    ] as const) {
+      this.byUser.set(
+        userId,
+        seeds.map(({ minutesAgo, ...rest }) => ({
+          ...rest,
+          isRead: rest.isRead === true,
+          sendTime: imTime(new Date(now - minutesAgo * 60_000)),
+        })),
+      );
+    }
   }
 
   of(userId: string): StoredNotification[] {
