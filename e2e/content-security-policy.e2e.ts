@@ -8,7 +8,7 @@ interface Violations {
   console: string[];
 }
 
-/** Watches policy violations from the page's first script on (the web view's frames report into the console). */
+/** Watches policy violations from the first script on; the web view's frames report into the console. */
 async function watchViolations(page: Page): Promise<Violations> {
   const console: string[] = [];
   page.on('console', (m) => {

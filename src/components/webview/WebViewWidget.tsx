@@ -33,7 +33,7 @@ const PURIFY_CONFIG = {
   ADD_FORBID_CONTENTS: ['button', 'textarea', 'select'],
 };
 
-/** Inside the document as well: no scripts, no forms; pictures and films from https, data: or the API hosts. */
+/** The document's own policy: no scripts, no forms; pictures and films from https, data: or the API hosts. */
 function documentPolicy(apiOrigins: readonly string[]): string {
   const media = [...apiOrigins, 'https:'].join(' ');
   return (
@@ -43,7 +43,10 @@ function documentPolicy(apiOrigins: readonly string[]): string {
   );
 }
 
-/** Server HTML without scripts, handlers, forms or other active content, wrapped as a document for a sandboxed frame. */
+/**
+ * Server HTML without scripts, handlers, forms or other active content, wrapped as a document for a sandboxed
+ * frame.
+ */
 export function sanitizedDocument(html: string): string {
   const body = DOMPurify.sanitize(html, PURIFY_CONFIG);
   return (
