@@ -1,18 +1,18 @@
+import {
+  buildSetting,
+  imApiPort,
+  insecureLoopback,
+  serverAddresses,
+  webApiPort,
+  type BuildEnv,
+  type ServerAddresses,
+} from './ServerAddresses';
+
 /** Build settings, read in one place (see .env.example). */
+const env = (): BuildEnv => import.meta.env as BuildEnv;
+
 function read(name: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : '';
-}
-
-const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
-
-/** A port setting, honoured only for a loopback host (a test build beside a running `npm start`). */
-function loopbackPort(name: string, fallback: number): number {
-  const text = read(name);
-  if (text === '' || !LOOPBACK.test(AppSettings.apiHost) || !/^\d{1,5}$/.test(text)) return fallback;
-  const port = Number(text);
-  return port >= 1 && port <= 65535 ? port : fallback;
+  return buildSetting(env(), name);
 }
 
 export class AppSettings {
@@ -22,17 +22,22 @@ export class AppSettings {
 
   /** http/ws instead of https/wss: only for a loopback host, so a release can never go out in the clear. */
   static get insecureLoopback(): boolean {
-    return read('VITE_API_INSECURE_LOOPBACK') === 'true' && LOOPBACK.test(AppSettings.apiHost);
+    return insecureLoopback(env());
   }
 
   /** The web API's port: 8002, or VITE_API_WEB_PORT for a loopback host. */
   static get webApiPort(): number {
-    return loopbackPort('VITE_API_WEB_PORT', 8002);
+    return webApiPort(env());
   }
 
   /** The IM API's (and its WebSocket's) port: 8003, or VITE_API_IM_PORT for a loopback host. */
   static get imApiPort(): number {
-    return loopbackPort('VITE_API_IM_PORT', 8003);
+    return imApiPort(env());
+  }
+
+  /** The web API, IM API and WebSocket addresses on the API host. */
+  static get serverAddresses(): ServerAddresses {
+    return serverAddresses(env());
   }
 
   static get helpSite(): string {

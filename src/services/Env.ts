@@ -16,13 +16,8 @@ export class RegisterUrl {
 }
 
 function buildUrls(): RegisterUrl {
-  const host = AppSettings.apiHost;
-  const insecure = AppSettings.insecureLoopback;
-  const http = insecure ? 'http' : 'https';
-  const ws = insecure ? 'ws' : 'wss';
-  const web = AppSettings.webApiPort;
-  const im = AppSettings.imApiPort;
-  return new RegisterUrl(`${http}://${host}:${web}`, `${http}://${host}:${im}`, `${ws}://${host}:${im}/ws`);
+  const a = AppSettings.serverAddresses;
+  return new RegisterUrl(a.webApiUrl, a.imApiUrl, a.wsUrl);
 }
 
 const HTTP_ADDRESS = /^https?:\/\//i;

@@ -4,10 +4,11 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
+import { Env } from '@/services/Env';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewPage } from './WebViewPage';
 import { WebViewType } from './WebViewType';
-import { isAllowedWebAddress, WebViewWidget } from './WebViewWidget';
+import { isAllowedWebAddress, sanitizedDocument, WebViewWidget } from './WebViewWidget';
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 const frame = () => screen.getByTestId('web-view') as HTMLIFrameElement;
@@ -68,6 +69,60 @@ describe('HTML text', () => {
     expect(overlay()).toBeInTheDocument();
     fireEvent.error(frame());
     await waitFor(() => expect(overlay()).toBeNull());
+  });
+});
+
+describe('the sanitised document', () => {
+  const parse = (html: string) => new DOMParser().parseFromString(sanitizedDocument(html), 'text/html');
+
+  it.each([
+    [
+      'a form with its fields',
+      '<p>问卷</p><form action="https://evil.example.com/"><p>请填写</p><input name="q"><button>提交</button></form>',
+      ['问卷', '请填写'],
+    ],
+    [
+      'a text area and a list',
+      '<textarea name="t">预填内容</textarea><select><option>选项一</option></select>',
+      [],
+    ],
+    [
+      'a lone button that would post',
+      '<p>正文</p><button formaction="https://evil.example.com/" formmethod="post">确定</button>',
+      ['正文'],
+    ],
+    ['form attributes elsewhere', '<p action="https://evil.example.com/" formaction="x">正文</p>', ['正文']],
+    ['a script', '<p>正文</p><script>document.title = "ran"</script>', ['正文']],
+  ])('drops %s; the text around stays', (_, html, kept) => {
+    const body = parse(html).body;
+    expect(body.querySelectorAll('form, input, button, textarea, select, script')).toHaveLength(0);
+    expect(body.querySelectorAll('[action], [formaction], [formmethod]')).toHaveLength(0);
+    expect(body.textContent).toBe(kept.join(''));
+  });
+
+  it('carries a policy of its own in its head: no scripts, pictures from https, data: and the API hosts', () => {
+    const doc = parse('<p>正文</p>');
+    const metas = doc.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
+    expect(metas).toHaveLength(1);
+    const policy = new Map(
+      (metas[0]?.getAttribute('content') ?? '').split(';').map((d) => {
+        const [name = '', ...sources] = d.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.has('script-src')).toBe(false);
+    expect(policy.get('img-src')).toEqual(expect.arrayContaining([...Env.apiOrigins, 'https:', 'data:']));
+    expect(policy.get('style-src')).toEqual(["'unsafe-inline'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
+  });
+
+  it('a server meta tag cannot loosen it', () => {
+    const doc = parse('<meta http-equiv="Content-Security-Policy" content="script-src *"><p>正文</p>');
+    expect(doc.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).toHaveLength(1);
+    expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toMatch(
+      /^default-src 'none'/,
+    );
   });
 });
 

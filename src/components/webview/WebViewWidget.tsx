@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
 import DOMPurify from 'dompurify';
 import { AppSettings } from '@/services/AppSettings';
+import { Env } from '@/services/Env';
 import { Loading } from '@/components/Loading';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewType } from './WebViewType';
@@ -24,11 +25,33 @@ export function isAllowedWebAddress(address: string): boolean {
   return allowed.includes(origin);
 }
 
-/** Server HTML without scripts, handlers or other active content, wrapped as a document for a sandboxed frame. */
+// A form would send what a reader types wherever the HTML says: server HTML gets none, as it gets no script.
+const PURIFY_CONFIG = {
+  FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select'],
+  FORBID_ATTR: ['action', 'formaction', 'formmethod', 'formenctype', 'formtarget', 'formnovalidate'],
+  // A form's text stays; a control's caption, options or typed-in text would be left as stray words.
+  ADD_FORBID_CONTENTS: ['button', 'textarea', 'select'],
+};
+
+/** The document's own policy: no scripts, no forms; pictures and films from https, data: or the API hosts. */
+function documentPolicy(apiOrigins: readonly string[]): string {
+  const media = [...apiOrigins, 'https:'].join(' ');
+  return (
+    "default-src 'none'; " +
+    `img-src ${media} data:; media-src ${media}; style-src 'unsafe-inline'; ` +
+    "base-uri 'none'; form-action 'none'"
+  );
+}
+
+/**
+ * Server HTML without scripts, handlers, forms or other active content, wrapped as a document for a sandboxed
+ * frame.
+ */
 export function sanitizedDocument(html: string): string {
-  const body = DOMPurify.sanitize(html);
+  const body = DOMPurify.sanitize(html, PURIFY_CONFIG);
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${documentPolicy(Env.apiOrigins)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{margin:8px;word-wrap:break-word}img,video{max-width:100%;height:auto}</style>' +
     `</head><body>${body}</body></html>`
