@@ -33,8 +33,8 @@ import {
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const FLOOR_SOURCE = resolve(ROOT, '../shared/perf-floor');
 const CPU_RATE = 4;
-const WEB_PORT = 48002;
-const IM_PORT = 48003;
+const WEB_PORT = 29702;
+const IM_PORT = 29703;
 const WEB_API = `http://127.0.0.1:${WEB_PORT}`;
 
 /** What each page shows for each mark. */

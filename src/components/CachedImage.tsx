@@ -1,6 +1,8 @@
-import { useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { AppStyle } from '../styles/AppStyle';
+
+// Not with the first screen's script: the first rows are drawn before the spinner's code is there.
+const SpinLoading = lazy(() => import('./SpinLoadingKit').then((m) => ({ default: m.SpinLoading })));
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -79,7 +81,9 @@ export function CachedImage({
           }}
           data-testid="cached-image-loading"
         >
-          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          <Suspense fallback={null}>
+            <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          </Suspense>
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
+import { PagedRequest, type ListClient } from '../../../../services/podo/PagedRequest';
 import {
   WebRequest,
   type CallOptions,
@@ -127,10 +127,14 @@ export abstract class MarketRequest<T = unknown> extends PagedRequest {
     return this.fetchList(WebRequest.instance, call.path, this.queryOf(call.keys), fromJson, options);
   }
 
-  private callTable(name: MarketListName, options?: CallOptions): Promise<T[] | undefined> {
+  private callTable(
+    name: MarketListName,
+    options?: CallOptions,
+    client: ListClient = WebRequest.instance,
+  ): Promise<T[] | undefined> {
     const call = this.table.calls[name];
     return this.fetchList(
-      WebRequest.instance,
+      client,
       call.path,
       this.queryOf(call.keys),
       this.table.readRow,
@@ -138,9 +142,9 @@ export abstract class MarketRequest<T = unknown> extends PagedRequest {
     );
   }
 
-  /** The public market list. */
-  list(options?: CallOptions): Promise<T[] | undefined> {
-    return this.callTable('list', options);
+  /** The public market list; `client` is the web API unless a page hands its own (same call, same query). */
+  list(options?: CallOptions, client?: ListClient): Promise<T[] | undefined> {
+    return this.callTable('list', options, client);
   }
 
   /** The signed-in owner's listings. */
