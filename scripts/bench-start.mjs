@@ -7,7 +7,7 @@
 // verdict (exit 1 when a target is missed). Run with tsx (it reuses the e2e browser lookup):
 //   npm run bench:start [-- --runs 11 --dist app-build --floor-dist floor-build --keep-build]
 // Callbacks handed to page.evaluate run in the page.
-/* global document, performance */
+/* global document */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -379,7 +379,10 @@ console.log(`  /api/car/List sent at ${ms(mid.listSent)}; ${mid.listRequests} li
 
 const lists = results.app.map((r) => r.listRequests);
 const ok = printChecks([
-  [`first listing row at most ${TARGETS.row}x the floor's (${figures.row.toFixed(2)}x)`, figures.row <= TARGETS.row],
+  [
+    `first listing row at most ${TARGETS.row}x the floor's (${figures.row.toFixed(2)}x)`,
+    figures.row <= TARGETS.row,
+  ],
   [
     `tab bar at most ${TARGETS.tabBar}x the floor's (${figures.tabBar.toFixed(2)}x)`,
     figures.tabBar <= TARGETS.tabBar,

@@ -133,13 +133,7 @@ export abstract class MarketRequest<T = unknown> extends PagedRequest {
     client: ListClient = WebRequest.instance,
   ): Promise<T[] | undefined> {
     const call = this.table.calls[name];
-    return this.fetchList(
-      client,
-      call.path,
-      this.queryOf(call.keys),
-      this.table.readRow,
-      options,
-    );
+    return this.fetchList(client, call.path, this.queryOf(call.keys), this.table.readRow, options);
   }
 
   /** The public market list; `client` is the web API unless a page hands its own (same call, same query). */
