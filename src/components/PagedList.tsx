@@ -338,11 +338,19 @@ export function PagedList<T>({
       })
       .catch(logFailure('loading the pull-to-refresh'));
   }, [mounted]);
+  const shown = items.length > 0;
   useEffect(() => {
     if (kit || !settled) return;
-    const frame = requestAnimationFrame(wantKit);
-    return () => cancelAnimationFrame(frame);
-  }, [kit, settled, wantKit]);
+    // A task after the next frame: by then the answer's rows have been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(wantKit, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [kit, settled, shown, wantKit]);
 
   // Only a scroll towards the end loads: content that changes or shrinks never starts a load by itself.
   const onScroll = () => {
