@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { AppStyle } from '../styles/AppStyle';
+import { AppStyle } from '@/styles/AppStyle';
 
 // Not with the first screen's script: the first rows are drawn before the spinner's code is there.
 const SpinLoading = lazy(() => import('./SpinLoadingKit').then((m) => ({ default: m.SpinLoading })));

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { createPortal } from 'react-dom';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { logFailure } from '../utils/logFailure';
-import { useMounted } from '../utils/useMounted';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
 import { NoDataTip } from './NoDataTip';
 import { PagedListTexts, updateMessage, type IndicatorTexts } from './PagedListTexts';
 import './PagedList.css';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../components/toast/Toast';
-import { RequestError } from '../../services/request/RequestError';
-import { ResponseData } from '../../services/request/ResponseData';
-import { WebRequest } from '../../services/request/WebRequest';
-import { StorageUtil } from '../../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { HomeFirstPage } from './HomeFirstPage';
 
 const PAGE = new ResponseData(0, undefined, { items: [{ id: 'c1', title: '挖掘机' }], hasMore: true });

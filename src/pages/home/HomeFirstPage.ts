@@ -1,11 +1,11 @@
-import { Toast } from '../../components/toast/Toast';
-import { Constants } from '../../services/Constants';
-import type { ListClient } from '../../services/podo/PagedRequest';
-import { RequestError } from '../../services/request/RequestError';
-import type { ResponseData } from '../../services/request/ResponseData';
-import { WebRequest, type CallOptions, type QueryMap } from '../../services/request/WebRequest';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { CarRequest } from '../modules/car/podo/CarRequest';
+import { Toast } from '@/components/toast/Toast';
+import { Constants } from '@/services/Constants';
+import type { ListClient } from '@/services/podo/PagedRequest';
+import { RequestError } from '@/services/request/RequestError';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type CallOptions, type QueryMap } from '@/services/request/WebRequest';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 
 type GetOptions = { param?: QueryMap } & CallOptions;
 
