@@ -124,6 +124,28 @@ async function waitFor(url, what, label) {
   throw new Error(`${label}: ${what} did not come up at ${url}`);
 }
 
+/** Starts the stand-in on the given ports, allowing the given app origins (CORS); stopped with `stopAll`. */
+export function startStandInProcess({ webPort, imPort, origins, test }) {
+  start('node', [
+    'node_modules/tsx/dist/cli.mjs',
+    'dev-server/main.ts',
+    ...(test ? ['--test'] : []),
+    '--web-port',
+    String(webPort),
+    '--im-port',
+    String(imPort),
+    ...origins.flatMap((o) => ['--app-origin', o]),
+  ]);
+}
+
+/** Resolves once the stand-in answers on its web port. */
+export function waitForStandIn(webPort, label) {
+  return waitFor(`http://127.0.0.1:${webPort}/api/AppVersion/all`, 'the stand-in', label);
+}
+
+/** Stops every server a bench started. */
+export { stopAll };
+
 /**
  * Builds the test app into a temporary folder and serves it by vite preview against a test stand-in, both on
  * the bench's own ports so a bench can run beside the e2e suite. Exits when the build fails.
@@ -151,17 +173,7 @@ export async function startTestApp({ label, webPort, imPort, appPort, tmpPrefix 
     console.error(`${label}: the build failed`);
     process.exit(1);
   }
-  start('node', [
-    'node_modules/tsx/dist/cli.mjs',
-    'dev-server/main.ts',
-    '--test',
-    '--web-port',
-    String(webPort),
-    '--im-port',
-    String(imPort),
-    '--app-origin',
-    appUrl,
-  ]);
+  startStandInProcess({ webPort, imPort, origins: [appUrl], test: true });
   start(
     'node',
     [
@@ -178,7 +190,7 @@ export async function startTestApp({ label, webPort, imPort, appPort, tmpPrefix 
     ],
     buildEnv,
   );
-  await waitFor(`${webApi}/api/AppVersion/all`, 'the stand-in', label);
+  await waitForStandIn(webPort, label);
   await waitFor(appUrl, 'the preview server', label);
 
   /** The stand-in's test API: POST with a body, GET without; answers its JSON, if any. */

@@ -23,8 +23,11 @@ if (entries.length === 0) {
   process.exit(1);
 }
 
-/** Script (not styles) of the first screen, gzip. */
-const SCRIPT_BUDGET_KB = 95;
+/**
+ * Script (not styles) of the first screen, gzip: the entry now carries the tab shell and the home tab, and
+ * the HTTP library and the plugin web code start-up reads are preloaded with it.
+ */
+const SCRIPT_BUDGET_KB = 125;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 function measure(file) {

@@ -1,17 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { HomeFirstPage } from './pages/home/HomeFirstPage';
+import { startApp } from './startApp';
 import { Startup } from './startup';
-import { ModelProvider } from './utils/models';
 
-async function main(): Promise<void> {
-  const registry = await Startup.run();
-  const el = document.getElementById('root');
-  if (!el) throw new Error('no #root element');
-  createRoot(el).render(
-    <ModelProvider registry={registry}>
-      <MyApp />
-    </ModelProvider>,
-  );
-}
-
-main().catch((e: unknown) => console.error('start-up failed', e instanceof Error ? e.message : String(e)));
+const el = document.getElementById('root');
+if (!el) throw new Error('no #root element');
+void startApp(createRoot(el), {
+  run: () => Startup.run(),
+  // The home tab's first page is under way while the first frame is drawn.
+  afterRun: () => HomeFirstPage.prefetch(),
+  app: () => <MyApp />,
+});

@@ -26,14 +26,15 @@ export class Startup {
     return registry;
   }
 
-  /** The service part: push withheld, both HTTP clients, the socket started but not waited for. */
+  /**
+   * The service part: push withheld, both HTTP clients, the socket started. Neither the withdrawal nor the
+   * socket is waited for: the first frame shows neither, and push is started only after that frame.
+   */
   static async init(): Promise<void> {
-    try {
-      await Push.close();
-    } catch (e) {
+    Push.close().catch((e: unknown) => {
       // A push service that cannot be reached stays unauthorised anyway; the app starts regardless.
       console.warn('withdrawing the push authorisation failed', e instanceof Error ? e.message : String(e));
-    }
+    });
     WebRequest.instance.init(Env.webApiUrl);
     ImRequest.instance.init(Env.imApiUrl);
     // Not waited for: without a token the client simply stays disconnected.

@@ -1,6 +1,10 @@
-import { useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { AppStyle } from '@/styles/AppStyle';
+
+// Not with the first screen's script: the first rows are drawn before the spinner's code is there.
+const SpinLoading = lazy(() => import('./SpinLoadingKit').then((m) => ({ default: m.SpinLoading })));
+/** Whether a frame with pictures has been painted, after which spinners show at once. */
+let spinnerTime = false;
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -44,6 +48,22 @@ export function CachedImage({
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const usable = isLoadableImageAddress(address);
   const loading = usable && loadedAddress !== address && failedAddress !== address;
+  const [spin, setSpin] = useState(spinnerTime);
+  useEffect(() => {
+    if (spin || !loading) return;
+    // The first pictures' spinners wait for a task after the frame that shows them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        spinnerTime = true;
+        setSpin(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [spin, loading]);
   return (
     <div
       className="app-cached-image"
@@ -79,7 +99,11 @@ export function CachedImage({
           }}
           data-testid="cached-image-loading"
         >
-          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          {spin && (
+            <Suspense fallback={null}>
+              <SpinLoading color="primary" style={{ '--size': '24px' }} />
+            </Suspense>
+          )}
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import nodataPicture from '@/assets/images/app/nodata.png';
+// An address, not inlined: the tip is on every list's first frame and a picture compresses poorly in script.
+import nodataPicture from '@/assets/images/app/nodata.png?no-inline';
 
 export interface NoDataTipProps {
   text?: string;

@@ -9,14 +9,32 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { NoDataTip } from './NoDataTip';
 import { PagedListTexts, updateMessage, type IndicatorTexts } from './PagedListTexts';
 import './PagedList.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+type PullKit = typeof import('./PullToRefreshKit');
+let pullKit: PullKit | undefined;
+let pullKitLoad: Promise<PullKit> | undefined;
+
+/** The kit's pull area, loaded once for every list; a failed load is tried again by the next list. */
+function loadPullKit(): Promise<PullKit> {
+  pullKitLoad ??= import('./PullToRefreshKit').then(
+    (m) => (pullKit = m),
+    (e: unknown) => {
+      pullKitLoad = undefined;
+      throw e;
+    },
+  );
+  return pullKitLoad;
+}
 
 export type IndicatorResult = 'success' | 'failed' | 'noMore';
 export type FooterState = 'idle' | 'loading' | IndicatorResult;
@@ -177,6 +195,14 @@ export interface PagedListProps<T> {
 }
 
 const HEAD_HEIGHT = 56;
+const PLACEHOLDER_HEAD: CSSProperties = { height: 0, overflow: 'hidden', position: 'relative' };
+const PLACEHOLDER_HEAD_CONTENT: CSSProperties = {
+  height: HEAD_HEIGHT,
+  position: 'absolute',
+  bottom: 0,
+  left: 0,
+  width: '100%',
+};
 
 function indicatorText(texts: IndicatorTexts, state: FooterState | 'armed' | 'drag'): string {
   switch (state) {
@@ -251,6 +277,10 @@ export function PagedList<T>({
   const lastTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pullUp, setPullUp] = useState(0);
+  const [kit, setKit] = useState(pullKit);
+  // The body lives in a node of its own, so it keeps its state when the kit's pull area takes it over.
+  const [bodyHost] = useState(() => document.createElement('div'));
+  const attachBody = useCallback((slot: HTMLDivElement | null) => slot?.appendChild(bodyHost), [bodyHost]);
 
   const makeRun = useCallback(
     (gen: number): { run: PagedRun; done: () => void } => {
@@ -317,6 +347,30 @@ export function PagedList<T>({
     if (startRefresh.current) void runRefresh();
   }, [runRefresh]);
 
+  // The pull gesture's code comes after the frame that shows the list's first answer (or its first frame
+  // when it does not refresh on start), so the first rows never wait for it; a touch asks for it at once.
+  const settled = !refreshOnStart || (controller.generation > 0 && !controller.refreshOpen);
+  const wantKit = useCallback(() => {
+    loadPullKit()
+      .then((k) => {
+        if (mounted()) setKit(() => k);
+      })
+      .catch(logFailure('loading the pull-to-refresh'));
+  }, [mounted]);
+  const shown = items.length > 0;
+  useEffect(() => {
+    if (kit || !settled) return;
+    // A task after the next frame: by then the answer's rows have been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(wantKit, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [kit, settled, shown, wantKit]);
+
   // Only a scroll towards the end loads: content that changes or shrinks never starts a load by itself.
   const onScroll = () => {
     const el = scroller.current;
@@ -329,6 +383,7 @@ export function PagedList<T>({
 
   // Pulling up at the end (also when the content is too short to scroll).
   const onTouchStart = (e: TouchEvent) => {
+    if (!kit) wantKit();
     const el = scroller.current;
     const t = e.touches[0];
     pullStart.current = el && t && e.touches.length === 1 && distanceToEnd(el) <= 1 ? t.clientY : null;
@@ -381,13 +436,30 @@ export function PagedList<T>({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <PullToRefresh
-        onRefresh={runRefresh}
-        renderText={renderHeader}
-        threshold={PagedListTexts.triggerOffset}
-        headHeight={HEAD_HEIGHT}
-        completeDelay={PagedListTexts.headerResultMs}
-      >
+      {kit ? (
+        <kit.PullToRefresh
+          onRefresh={runRefresh}
+          renderText={renderHeader}
+          threshold={PagedListTexts.triggerOffset}
+          headHeight={HEAD_HEIGHT}
+          completeDelay={PagedListTexts.headerResultMs}
+        >
+          <div ref={attachBody} />
+        </kit.PullToRefresh>
+      ) : (
+        // The kit's pull area as it stands before any pull, until its code is there.
+        <div className="adm-pull-to-refresh">
+          <div className="adm-pull-to-refresh-head" style={PLACEHOLDER_HEAD}>
+            <div className="adm-pull-to-refresh-head-content" style={PLACEHOLDER_HEAD_CONTENT}>
+              {renderHeader('pulling')}
+            </div>
+          </div>
+          <div className="adm-pull-to-refresh-content">
+            <div ref={attachBody} />
+          </div>
+        </div>
+      )}
+      {createPortal(
         <div
           className={`app-paged-list-body${pullUp > 0 ? ' app-paged-list-body-pulling' : ''}`}
           style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}
@@ -408,8 +480,9 @@ export function PagedList<T>({
               />
             </div>
           )}
-        </div>
-      </PullToRefresh>
+        </div>,
+        bodyHost,
+      )}
     </div>
   );
 }

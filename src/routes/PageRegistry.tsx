@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { TabPage } from '@/pages/tab_page/TabPage';
 
 type NoArgs = Record<never, never>;
 
@@ -79,20 +80,23 @@ export interface PageProps {
 
 export type PageName = keyof PageProps;
 
-export type PageFactory<K extends PageName> = LazyExoticComponent<ComponentType<PageProps[K]>>;
+/** A page's component; every page but the first screen's is loaded on first use. */
+export type PageFactory<K extends PageName> = ComponentType<PageProps[K]>;
 
 type Factories = { [K in PageName]?: PageFactory<K> };
 
-function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // A lazy page takes the props of the page it loads.
+  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
 }
 
 /**
- * The pages that exist, each loaded on first use so the first screen's script stays small.
+ * The pages that exist, each loaded on first use so the first screen's script stays small; the tab shell
+ * comes with the entry, as the first frame shows it.
  * A page missing here opens as the not-found page until its module lands.
  */
 export const PageRegistry: Factories = {
-  TabPage: lazyPage(() => import('@/pages/tab_page/TabPage').then((m) => m.TabPage)),
+  TabPage,
   ChatPage: lazyPage(() => import('@/pages/im/chat/ChatPage').then((m) => m.ChatPage)),
   ConversationPage: lazyPage(() =>
     import('@/pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),

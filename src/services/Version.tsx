@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import updatePicture from '@/assets/images/app/update.png';
+import updatePicture from '@/assets/images/app/update.png?no-inline';
 import { useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
 import type { BuildContext } from '@/routes/AppNavigator';
 import { RouteAnimation } from '@/routes/RouteAnimation';

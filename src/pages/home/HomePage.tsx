@@ -24,6 +24,7 @@ import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useTabContext } from '@/pages/tab_page/useTabContext';
+import { HomeFirstPage } from './HomeFirstPage';
 
 export const HOME_GREEN = '#679237';
 
@@ -74,7 +75,9 @@ class _HomePageState {
   }
 }
 
-const newestCars: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
+// The first call may adopt the page that start-up asked for already.
+const newestCars: PagedFetch<CarRequest, CarListDto> = (req, run) =>
+  req.list({ signal: run.signal }, HomeFirstPage.client);
 
 /** Tiles, banner and recommendations: drawn once per home tab, never again when rows come in. */
 const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
@@ -100,11 +103,7 @@ export function HomePage() {
     return () => cancelAnimationFrame(frame);
   }, [ctx]);
   // The newest listings of every kind ("onlyLease" false restricts nothing).
-  const [request] = useState(() => {
-    const r = new CarRequest();
-    r.onlyLease = false;
-    return r;
-  });
+  const [request] = useState(HomeFirstPage.newRequest);
   const list = useMarketList(request, newestCars, {
     Row: CarListWidget,
     onTap: (row) => openCarDetail(ctx, row),

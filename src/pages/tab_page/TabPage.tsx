@@ -16,6 +16,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { useSocketSlot } from '@/services/websocket/useSocketSlot';
+import { HomePage } from '@/pages/home/HomePage';
 import { ImUnread } from '@/pages/im/core/ImUnread';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useModel, useReadModel } from '@/utils/models';
@@ -25,8 +26,7 @@ import './TabPage.css';
 
 const PUBLISH_INDEX = 2;
 
-// Tab screens load after the shell so the tab bar paints without waiting for their scripts.
-const HomePage = lazy(() => import('@/pages/home/HomePage').then((m) => ({ default: m.HomePage })));
+// The home tab is the first screen and comes with the shell; the other tab screens load when chosen.
 const LeaseNewPage = lazy(() =>
   import('@/pages/modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
 );

@@ -1,4 +1,4 @@
-import { PagedRequest } from '@/services/podo/PagedRequest';
+import { PagedRequest, type ListClient } from '@/services/podo/PagedRequest';
 import { WebRequest, type CallOptions, type QueryMap, type QueryValue } from '@/services/request/WebRequest';
 import type { JsonObject } from '@/utils/Json';
 
@@ -122,20 +122,18 @@ export abstract class MarketRequest<T = unknown> extends PagedRequest {
     return this.fetchList(WebRequest.instance, call.path, this.queryOf(call.keys), fromJson, options);
   }
 
-  private callTable(name: MarketListName, options?: CallOptions): Promise<T[] | undefined> {
+  private callTable(
+    name: MarketListName,
+    options?: CallOptions,
+    client: ListClient = WebRequest.instance,
+  ): Promise<T[] | undefined> {
     const call = this.table.calls[name];
-    return this.fetchList(
-      WebRequest.instance,
-      call.path,
-      this.queryOf(call.keys),
-      this.table.readRow,
-      options,
-    );
+    return this.fetchList(client, call.path, this.queryOf(call.keys), this.table.readRow, options);
   }
 
-  /** The public market list. */
-  list(options?: CallOptions): Promise<T[] | undefined> {
-    return this.callTable('list', options);
+  /** The public market list; `client` is the web API unless a page hands its own (same call, same query). */
+  list(options?: CallOptions, client?: ListClient): Promise<T[] | undefined> {
+    return this.callTable('list', options, client);
   }
 
   /** The signed-in owner's listings. */
