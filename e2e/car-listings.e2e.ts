@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, pushNamed, shot } from './fixtures';
 
 const rows = (page: Page) => page.getByTestId('car-row');
 const list = (page: Page) => page.getByTestId('paged-list').last();
@@ -17,30 +17,10 @@ async function listQueries(standIn: StandIn, path = '/api/car/List'): Promise<st
   return (await standIn.requests({ method: 'GET', path })).map((r) => r.rawQuery);
 }
 
-/** Pushes a route by name, as screens not built yet (the lease tab) would. */
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        globalThis as { __APP_NAVIGATOR__?: { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
-      ).__APP_NAVIGATOR__;
-      void nav?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
 async function choose(page: Page, menu: string, title: string, option: string): Promise<void> {
   await page.locator('.adm-dropdown-item-title', { hasText: title }).first().click();
   await page.getByTestId(`menu-${menu}`).getByText(option, { exact: true }).click();
 }
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.CAR_SHOTS
-      ? `${process.env.CAR_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 test.describe('car listings', () => {
   test('home tab: search, tiles, ads and rows of every layout, pages to the end', async ({

@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-
-const SHOTS = process.env.CAR_PUBLISH_SHOTS;
+import { expect, test, type StandIn, toast as toastText, shot } from './fixtures';
 
 // A 2×2 PNG, enough for the server to keep it as a picture.
 const PNG = Buffer.from(
@@ -24,13 +22,9 @@ const BODY_KEYS = [
   'imgIds',
 ];
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
-
 const form = (page: Page): Locator => page.getByTestId('car-publish-page');
 const dialog = (page: Page): Locator => page.getByTestId('alert-dialog');
-const toast = (page: Page, text: string): Locator =>
-  page.getByTestId('toast-layer').getByText(text, { exact: true });
+const toast = (page: Page, text: string): Locator => toastText(page, text, { exact: true });
 
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => {

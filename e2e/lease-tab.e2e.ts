@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn, shot } from './fixtures';
 
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 const leasePage = (page: Page) => page.getByTestId('lease-page');
@@ -8,13 +8,6 @@ const preview = (page: Page, tradeType: 'Lease' | 'LeaseOut') =>
 const sheet = (page: Page) => page.getByTestId('lease-publish-sheet');
 const panel = (page: Page, tab: string) => page.getByTestId(`lease-panel-${tab}`);
 const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { name });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.LEASE_SHOTS
-      ? `${process.env.LEASE_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 interface RouteView {
   name: string | null;

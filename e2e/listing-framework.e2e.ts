@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn, shot } from './fixtures';
 
 /** Route names of the navigator, bottom to top (test builds expose the navigator). */
 function routeNames(page: Page): Promise<(string | null)[]> {
@@ -10,7 +10,6 @@ function routeNames(page: Page): Promise<(string | null)[]> {
   });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 
 async function openHome(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, shot } from './fixtures';
 
 type Market = 'goods' | 'job' | 'accessory';
 
@@ -9,10 +9,6 @@ const LIST_PATH: Record<Market, string> = {
   job: '/api/job/Manage/List',
   accessory: '/api/Accessory/Manage/List',
 };
-
-const SHOTS = process.env.MANAGE_SHOTS;
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
 
 const managePage = (page: Page, m: Market) => page.getByTestId(`${m}-manage-page`);
 const rows = (page: Page, m: Market) => managePage(page, m).getByTestId('manage-swipe-row');

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, WEB_API, type StandIn } from './fixtures';
+import { test, expect, seedStorage, WEB_API, type StandIn, shot } from './fixtures';
 
 const GOODS_LIST = '/api/goods/List';
 const ACCESSORY_LIST = '/api/Accessory/List';
 
 const list = (page: Page) => page.getByTestId('paged-list').last();
 const footer = (page: Page) => page.getByTestId('paged-list-footer').last();
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.MARKET_SHOTS
-      ? `${process.env.MARKET_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 // The test's own look-ups ask for one long page; they are left out of the app's queries.
 const LOOKUP_SIZE = 200;
