@@ -163,6 +163,8 @@ test.describe('car detail', () => {
     page,
     standIn,
   }) => {
+    // Time runs as usual until the last step, which moves it on by itself.
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.adm-tab-bar-item').first()).toBeVisible();
 
@@ -181,7 +183,9 @@ test.describe('car detail', () => {
     await standIn.fault('GET', '/api/car/row/car001', { status: 500 });
     await pushNamed(page, '/car/detail', 'car001');
     await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The failure is handled (its toast is up); the closing delay of a refusal passes without a close.
+    await expect(toast(page, '请求发生错误，请稍后重试！')).toBeVisible();
+    await page.clock.runFor(1500);
     await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
     await expect(detail(page).getByTestId('detail-bar-blank')).toBeVisible();
   });

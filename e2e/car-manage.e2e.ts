@@ -111,7 +111,7 @@ test.describe('car management list', () => {
     const before = (await listQueries(standIn)).length;
     const field = managePage(page).getByPlaceholder('搜索');
     await field.fill('压路机');
-    await page.waitForTimeout(300);
+    await standIn.settled();
     expect(await listQueries(standIn)).toHaveLength(before);
     await field.press('Enter');
     await expect(rows(page)).toHaveCount(2);

@@ -64,7 +64,8 @@ async function pick(page: Page, row: Locator, option: string): Promise<void> {
   await expect(picker).toBeVisible();
   // A tap on an entry turns the wheel to it; entries far down lie outside the wheel's window.
   await picker.locator('.adm-picker-view-column-item', { hasText: option }).first().dispatchEvent('click');
-  await page.waitForTimeout(100);
+  // The wheel hands its pick to the picker from a 0-ms timer set during the tap; one set after it runs later.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
 }

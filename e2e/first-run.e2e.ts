@@ -87,7 +87,7 @@ test.describe('first run', () => {
     await switchTab(page, '配件');
     await switchTab(page, '首页');
     await expect.poll(() => count(standIn, 'GET', '/api/AppVersion/all')).toBe(2);
-    await page.waitForTimeout(300);
+    await standIn.settled();
     await expect(update).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

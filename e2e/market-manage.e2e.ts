@@ -374,7 +374,7 @@ test.describe('goods, job and accessory management lists', () => {
     await choose(page, 'job', 'status', '审核中', '已下架');
     // j014, j018 and the j016 the server completed.
     await expect(rows(page, 'job')).toHaveCount(3);
-    await page.waitForTimeout(1600);
+    await standIn.settled();
     await expect(rows(page, 'job')).toHaveCount(3);
     for (const id of ['j014', 'j018', 'j016']) await expect(rowOf(page, 'job', id)).toHaveCount(1);
     await expect(stateOf(page, 'job', 'j016')).toHaveText('已完结');

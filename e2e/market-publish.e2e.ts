@@ -85,7 +85,8 @@ async function pick(page: Page, row: Locator, option: string): Promise<void> {
   const picker = page.locator('.adm-picker').last();
   await expect(picker).toBeVisible();
   await picker.locator('.adm-picker-view-column-item', { hasText: option }).first().dispatchEvent('click');
-  await page.waitForTimeout(100);
+  // The wheel hands its pick to the picker from a 0-ms timer set during the tap; one set after it runs later.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
 }

@@ -317,7 +317,7 @@ test.describe('message centre', () => {
       )
       .toBeGreaterThan(0);
     await shot(page, 'detail');
-    await page.waitForTimeout(500);
+    await standIn.settled();
     expect(await standIn.requests({ path: '/api/MarketNews/probe' })).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ test.describe('record pages', () => {
     const search = record(page).getByTestId('market-search').getByRole('searchbox');
     await search.fill('挖机');
     // Typing alone asks nothing.
-    await page.waitForTimeout(300);
+    await standIn.settled();
     expect(await queries(standIn, '/api/car/publishList')).toHaveLength(2);
     await search.press('Enter');
     await expect.poll(async () => (await queries(standIn, '/api/car/publishList')).length).toBe(3);
@@ -207,7 +207,7 @@ test.describe('listing picker', () => {
     await expect(record(page).getByTestId('market-row').first()).toBeVisible();
     await record(page).getByTestId('choose-publish-close').click();
     await expect(page.getByTestId('record-page')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await standIn.settled();
     expect((await cards(standIn)).length).toBe(before + 4);
   });
 });
