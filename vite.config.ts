@@ -12,10 +12,17 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'forks',
+    // Components get a document; other tests run in plain Node unless they ask for one
+    // (`// @vitest-environment jsdom`).
+    projects: [
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'dev-server/**/*.test.ts'] },
+      },
+    ],
   },
 });
