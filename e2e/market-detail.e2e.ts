@@ -218,6 +218,8 @@ test.describe('goods, job and accessory details', () => {
       await expect(detail(page).getByTestId('detail-bar-blank')).toBeVisible();
       if (id === 'j001') await shot(page, 'job-detail-failed');
       await expect(detail(page)).toHaveCount(0, { timeout: 3000 });
+      // The toast may outlast the page; the next case's toast, maybe of the same text, must be its own.
+      await expect(page.getByTestId('toast-layer').getByText(text)).toHaveCount(0);
     }
   });
 });
