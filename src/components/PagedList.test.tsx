@@ -4,7 +4,7 @@ import type { JsonObject } from '../utils/Json';
 import { PagedRequest, type ListClient } from '../services/podo/PagedRequest';
 import { RequestError } from '../services/request/RequestError';
 import { ResponseData } from '../services/request/ResponseData';
-import { PagedList, PagedListController, type PagedRun } from './PagedList';
+import { PagedList, PagedListController, type IdOf, type PagedRun } from './PagedList';
 import { usePagedList, type PagedFetch, type PagedListState } from './usePagedList';
 
 const PATH = '/api/letters';
@@ -64,20 +64,23 @@ const bySignal: PagedFetch<LetterRequest, string> = (r, run) => r.list(run.signa
 function ListPage({
   request,
   fetch = bySignal,
+  idOf,
   empty,
   expose,
 }: {
   request: LetterRequest;
   fetch?: PagedFetch<LetterRequest, string>;
+  idOf?: IdOf<string>;
   empty?: null;
   expose?: (list: PagedListState<string>) => void;
 }) {
-  const list = usePagedList(request, fetch);
+  const list = usePagedList(request, fetch, { idOf });
   expose?.(list);
   return (
     <PagedList
       {...list.listProps}
-      keyOf={(x) => x}
+      // Without ids, each letter is its own key.
+      keyOf={idOf ? list.listProps.keyOf : (x) => x}
       renderItem={(x) => <div data-testid="row">{x}</div>}
       empty={empty}
     />
@@ -103,11 +106,11 @@ function refresh(controller: PagedListController) {
 }
 
 /** Renders the page, which refreshes once at once (call #0). */
-function setup(fetch?: PagedFetch<LetterRequest, string>) {
+function setup(fetch?: PagedFetch<LetterRequest, string>, idOf?: IdOf<string>) {
   const server = scriptedClient();
   const request = new LetterRequest(server.client);
   let list!: PagedListState<string>;
-  const view = render(<ListPage request={request} fetch={fetch} expose={(l) => (list = l)} />);
+  const view = render(<ListPage request={request} fetch={fetch} idOf={idOf} expose={(l) => (list = l)} />);
   return { ...server, request, view, list: () => list, controller: list.controller };
 }
 
@@ -234,6 +237,53 @@ describe('PagedList with usePagedList', () => {
     refresh(controller);
     await answer(1, { items: ['a', 'b'], noMore: true });
     expect(rows()).toEqual(['a', 'b']);
+  });
+});
+
+/** Letters as records: "b/2" is a later copy of "b"; "-" and "-x" have no id. */
+const letterId: IdOf<string> = (x) => (x.startsWith('-') ? undefined : x.split('/')[0]);
+const rowNode = (text: string) => screen.getAllByTestId('row').find((r) => r.textContent === text);
+
+describe('rows keyed by id', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['a row listed on page 1', ['a', 'b'], ['b/2', 'c'], ['a', 'b', 'c']],
+    ['a row twice in the page itself', ['a'], ['b', 'b/2', 'c'], ['a', 'b', 'c']],
+    ['only repeated rows', ['a', 'b'], ['a/2', 'b/2'], ['a', 'b']],
+    ['rows without an id, all kept', ['-', 'a'], ['-', 'a/2', '-x'], ['-', 'a', '-', '-x']],
+  ])('an appended page drops %s; the copy listed first stays', async (_w, first, next, shown) => {
+    const { answer, pages } = setup(undefined, letterId);
+    await answer(0, { items: first, noMore: false });
+    scrollToEnd(10);
+    await answer(1, { items: next, noMore: false });
+    expect(rows()).toEqual(shown);
+    // The position follows the server's pages, whatever was dropped.
+    scrollToEnd(5);
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('a first page lists each id once', async () => {
+    const { answer } = setup(undefined, letterId);
+    await answer(0, { items: ['a', 'b', 'a/2'], noMore: false });
+    expect(rows()).toEqual(['a', 'b']);
+  });
+
+  it('a row brought up by a local edit while the page was under way is not listed again', async () => {
+    const { answer, list } = setup(undefined, letterId);
+    await answer(0, { items: ['a', 'b'], noMore: false });
+    scrollToEnd(10);
+    act(() => list().setItems((prev) => ['c', ...prev]));
+    await answer(1, { items: ['c/2', 'd'], noMore: false });
+    expect(rows()).toEqual(['c', 'a', 'b', 'd']);
+  });
+
+  it('the rows below a removed row keep their nodes', async () => {
+    const { answer, list } = setup(undefined, letterId);
+    await answer(0, { items: ['a', 'b', 'c'], noMore: false });
+    const [b, c] = [rowNode('b'), rowNode('c')];
+    act(() => list().setItems((prev) => prev.filter((x) => x !== 'a')));
+    expect(rows()).toEqual(['b', 'c']);
+    expect(rowNode('b')).toBe(b);
+    expect(rowNode('c')).toBe(c);
   });
 });
 

@@ -135,9 +135,28 @@ export function usePagedListController(): PagedListController {
   return controller;
 }
 
+/** A row's id; none (or an empty one) for a row that has no id. */
+export type IdOf<T> = (item: T) => string | null | undefined;
+
+/** The id of a server record, for lists of records. */
+export const recordId = (item: { id?: string | null }): string | null | undefined => item.id;
+
+/**
+ * Row keys from ids, so a row keeps its node and state when rows above it come or go. A row without an id
+ * can only be keyed by its place (it is drawn anew when rows above it change); the prefixes keep the two
+ * kinds of key apart.
+ */
+export function keyById<T>(idOf: IdOf<T>): (item: T, index: number) => string {
+  return (item, index) => {
+    const id = idOf(item);
+    return id ? `id:${id}` : `at:${index}`;
+  };
+}
+
 export interface PagedListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** Each row's key; `keyById` for rows with ids (lists bound with `usePagedList` get it from the hook). */
   keyOf: (item: T, index: number) => string | number;
   /**
    * Pull-down: the page resets its request, empties its list, fetches page 1, replaces the list and tells

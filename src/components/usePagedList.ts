@@ -1,12 +1,15 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { RequestError } from '../services/request/RequestError';
 import type { PagedRequest } from '../services/podo/PagedRequest';
 import {
+  keyById,
   usePagedListController,
+  type IdOf,
   type PagedListController,
   type PagedListProps,
   type PagedRun,
 } from './PagedList';
+import { skipListed } from './skipListed';
 
 /**
  * One page of a list: the page's list call on `request` as it stands (page position set by the hook).
@@ -14,7 +17,7 @@ import {
  */
 export type PagedFetch<R extends PagedRequest, T> = (request: R, run: PagedRun) => Promise<T[] | undefined>;
 
-export interface UsePagedListOptions {
+export interface UsePagedListOptions<T = unknown> {
   /** Refresh once when the list appears; on unless switched off. */
   refreshOnStart?: boolean;
   /**
@@ -22,12 +25,17 @@ export interface UsePagedListOptions {
    * 'reset' always offers one more load, and only a load-more can end the list.
    */
   footerAfterRefresh?: 'followHasMore' | 'reset';
+  /**
+   * Each row's id: rows are keyed by it, and a page drops the rows already listed (or repeated in it).
+   * Without it, or for a row without an id, rows are kept and keyed by their place.
+   */
+  idOf?: IdOf<T>;
 }
 
-/** What `PagedList` takes from the hook; the page adds `keyOf`, `renderItem` and its own extras. */
+/** What `PagedList` takes from the hook; the page adds `renderItem` and its own extras. */
 export type PagedListBinding<T> = Pick<
   PagedListProps<T>,
-  'items' | 'onRefresh' | 'onLoad' | 'controller' | 'refreshOnStart'
+  'items' | 'keyOf' | 'onRefresh' | 'onLoad' | 'controller' | 'refreshOnStart'
 >;
 
 export interface PagedListState<T> {
@@ -40,16 +48,19 @@ export interface PagedListState<T> {
   listProps: PagedListBinding<T>;
 }
 
+const noId = (): undefined => undefined;
+
 /**
  * The state of one paged list page. It owns the items and the page position: a refresh empties the items,
  * `reset`s the request and asks page 1; reaching the end asks the next page through `loadMore` (a failed
- * page is asked again next time). Answers of a superseded run or of a list that went away are dropped,
- * aborted calls are ignored, and the controller is told how each run ended.
+ * page is asked again next time). With `idOf`, rows are keyed by id and each id is listed once. Answers of
+ * a superseded run or of a list that went away are dropped, aborted calls are ignored, and the controller
+ * is told how each run ended.
  */
 export function usePagedList<T, R extends PagedRequest>(
   request: R,
   fetch: PagedFetch<R, T>,
-  options: UsePagedListOptions = {},
+  options: UsePagedListOptions<T> = {},
 ): PagedListState<T> {
   const controller = usePagedListController();
   const [items, setItems] = useState<T[]>([]);
@@ -74,7 +85,7 @@ export function usePagedList<T, R extends PagedRequest>(
         controller.finishRefresh({ failed: true });
         return;
       }
-      setItems(page);
+      setItems(opts.idOf ? skipListed(page, [], opts.idOf) : page);
       controller.finishRefresh();
       if (req.hasMore || opts.footerAfterRefresh === 'reset') controller.resetFooter();
       else controller.setNoMore();
@@ -84,7 +95,7 @@ export function usePagedList<T, R extends PagedRequest>(
 
   const onLoad = useCallback(
     async (run: PagedRun): Promise<void> => {
-      const { request: req, fetch: fetchPage } = latest.current;
+      const { request: req, fetch: fetchPage, options: opts } = latest.current;
       let page: T[] | undefined;
       try {
         page = await req.loadMore(() => fetchPage(req, run));
@@ -98,13 +109,17 @@ export function usePagedList<T, R extends PagedRequest>(
         return;
       }
       const more = page;
-      if (more.length > 0) setItems((prev) => [...prev, ...more]);
+      const { idOf } = opts;
+      // Against the rows held when the page goes in: local edits meanwhile (a live move) count.
+      if (more.length > 0) setItems((prev) => [...prev, ...(idOf ? skipListed(more, prev, idOf) : more)]);
       controller.finishLoad({ noMore: !req.hasMore });
     },
     [controller],
   );
 
   const refresh = useCallback(() => controller.refresh(), [controller]);
+  const { idOf } = options;
+  const keyOf = useMemo(() => keyById(idOf ?? noId), [idOf]);
 
   return {
     items,
@@ -113,6 +128,7 @@ export function usePagedList<T, R extends PagedRequest>(
     refresh,
     listProps: {
       items,
+      keyOf,
       onRefresh,
       onLoad,
       controller,

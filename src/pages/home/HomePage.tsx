@@ -3,7 +3,6 @@ import { Navbar } from '../../components/Navbar';
 import { PagedList } from '../../components/PagedList';
 import type { PagedFetch } from '../../components/usePagedList';
 import { PagePath } from '../../routes/PagePath';
-import { carRowKey } from '../modules/car/carRowKey';
 import { CarListWidget } from '../modules/car/components/CarListWidget';
 import { CarModuleStrip } from '../modules/car/components/CarModuleStrip';
 import { MarketSearchBar } from '../modules/common/market/MarketSearchBar';
@@ -108,7 +107,6 @@ export function HomePage() {
   });
   const list = useMarketList(request, newestCars, {
     Row: CarListWidget,
-    keyOf: carRowKey,
     onTap: (row) => openCarDetail(ctx, row),
   });
   const search = useCallback(

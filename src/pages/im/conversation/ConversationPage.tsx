@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import unloginPicture from '../../../assets/images/app/unlogin.png';
 import { Navbar } from '../../../components/Navbar';
 import { NoDataTip } from '../../../components/NoDataTip';
-import { PagedList, type PagedRun } from '../../../components/PagedList';
+import { PagedList, recordId, type PagedRun } from '../../../components/PagedList';
 import { Toast } from '../../../components/toast/Toast';
 import { usePagedList, type PagedFetch } from '../../../components/usePagedList';
 import { AppIconBadge } from '../../../platform/AppIconBadge';
@@ -25,7 +25,6 @@ import { ConversationSwipeRow } from './components/ConversationSwipeRow';
 import { applyLiveMessage, readLiveMessage, withChanges } from './liveMessage';
 import type { ConversationDto } from './podo/ConversationDto';
 import { ConversationRequest } from './podo/ConversationRequest';
-import { skipListed } from './podo/skipListed';
 import './ConversationPage.css';
 
 /** A summary from a successful reply; a failed or unreadable one keeps the summary held. */
@@ -81,10 +80,7 @@ function useConversationPageState() {
 
   const fetch = useCallback<PagedFetch<ConversationRequest, ConversationDto>>(
     async (req, run: PagedRun) => {
-      if (req.pageIndex > 1) {
-        // A live move may have brought a row of this page up already.
-        return skipListed(await req.list(run.signal), listed.current);
-      }
+      if (req.pageIndex > 1) return req.list(run.signal);
       user.getUnreadCount().catch(logFailure('reading the unread counts'));
       const notifications = await NotificationRequest.getSummary(run.signal);
       const n = summaryOf(notifications, (d) => NotificationSummaryDto.fromJson(d));
@@ -97,7 +93,11 @@ function useConversationPageState() {
     [user],
   );
 
-  const { items, setItems, refresh, listProps } = usePagedList(request, fetch, { refreshOnStart: false });
+  // By id: a live move may have brought a row of a further page up already.
+  const { items, setItems, refresh, listProps } = usePagedList(request, fetch, {
+    refreshOnStart: false,
+    idOf: recordId,
+  });
   listed.current = items;
   const requestRefresh = useCoalescedRefresh(refresh, mounted);
 
@@ -188,7 +188,6 @@ function ConversationList() {
   return (
     <PagedList
       {...listProps}
-      keyOf={(c, i) => c.id ?? `row-${i}`}
       renderItem={renderItem}
       empty={<NoDataTip topSpace={100} />}
       header={

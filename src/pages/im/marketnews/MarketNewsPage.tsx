@@ -1,7 +1,7 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { CachedImage } from '../../../components/CachedImage';
 import { Navbar } from '../../../components/Navbar';
-import { PagedList } from '../../../components/PagedList';
+import { PagedList, recordId } from '../../../components/PagedList';
 import { usePagedList, type PagedFetch } from '../../../components/usePagedList';
 import { useBuildContext } from '../../../routes/AppNavigator';
 import { PagePath } from '../../../routes/PagePath';
@@ -9,7 +9,6 @@ import { Env } from '../../../services/Env';
 import { logFailure } from '../../../utils/logFailure';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { TimeUtil } from '../../../utils/TimeUtil';
-import { skipListed } from '../conversation/podo/skipListed';
 import type { MarketNewsListDto } from './podo/MarketNewsListDto';
 import { MarketNewsRequest } from './podo/MarketNewsRequest';
 import './MarketNewsPage.css';
@@ -50,14 +49,13 @@ const NewsBlock = memo(function NewsBlock({
 export function MarketNewsPage() {
   const ctx = useBuildContext();
   const [request] = useState(() => new MarketNewsRequest());
-  const listed = useRef<readonly MarketNewsListDto[]>([]);
   const fetch = useCallback<PagedFetch<MarketNewsRequest, MarketNewsListDto>>(async (req, run) => {
-    if (req.pageIndex > 1) return skipListed(await req.list(run.signal), listed.current);
+    if (req.pageIndex > 1) return req.list(run.signal);
     MarketNewsRequest.setReadAll().catch(logFailure('marking news read'));
     return req.list(run.signal);
   }, []);
-  const { items, listProps } = usePagedList(request, fetch);
-  listed.current = items;
+  // A shifted page may repeat an item already listed.
+  const { listProps } = usePagedList(request, fetch, { idOf: recordId });
 
   const onTap = useCallback(
     (item: MarketNewsListDto) => {
@@ -80,12 +78,7 @@ export function MarketNewsPage() {
     <div className="market-news-page" data-testid="market-news-page">
       <Navbar title="内容推荐" />
       <div className="market-news-page-body">
-        <PagedList
-          {...listProps}
-          keyOf={(n, i) => n.id ?? `row-${i}`}
-          renderItem={renderItem}
-          style={{ paddingBottom: 18 }}
-        />
+        <PagedList {...listProps} renderItem={renderItem} style={{ paddingBottom: 18 }} />
       </div>
     </div>
   );

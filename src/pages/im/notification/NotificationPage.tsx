@@ -1,13 +1,12 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navbar } from '../../../components/Navbar';
-import { PagedList } from '../../../components/PagedList';
+import { PagedList, recordId } from '../../../components/PagedList';
 import { usePagedList, type PagedFetch } from '../../../components/usePagedList';
 import { useBuildContext } from '../../../routes/AppNavigator';
 import { RouteUtils } from '../../../routes/RouteUtils';
 import { logFailure } from '../../../utils/logFailure';
 import { TimeUtil } from '../../../utils/TimeUtil';
-import { skipListed } from '../conversation/podo/skipListed';
 import { notificationRoute, notificationTarget } from './NotificationTarget';
 import type { NotificationDto } from './podo/NotificationDto';
 import { NotificationRequest } from './podo/NotificationRequest';
@@ -48,14 +47,13 @@ const NotificationBlock = memo(function NotificationBlock({
 export function NotificationPage() {
   const ctx = useBuildContext();
   const [request] = useState(() => new NotificationRequest());
-  const listed = useRef<readonly NotificationDto[]>([]);
   const fetch = useCallback<PagedFetch<NotificationRequest, NotificationDto>>(async (req, run) => {
-    if (req.pageIndex > 1) return skipListed(await req.list(run.signal), listed.current);
+    if (req.pageIndex > 1) return req.list(run.signal);
     NotificationRequest.setReadAll().catch(logFailure('marking notifications read'));
     return req.list(run.signal);
   }, []);
-  const { items, listProps } = usePagedList(request, fetch);
-  listed.current = items;
+  // A shifted page may repeat a notification already listed.
+  const { listProps } = usePagedList(request, fetch, { idOf: recordId });
 
   const onTap = useCallback(
     (item: NotificationDto) => {
@@ -76,7 +74,7 @@ export function NotificationPage() {
     <div className="notification-page" data-testid="notification-page">
       <Navbar title="系统通知" />
       <div className="notification-page-body">
-        <PagedList {...listProps} keyOf={(n, i) => n.id ?? `row-${i}`} renderItem={renderItem} />
+        <PagedList {...listProps} renderItem={renderItem} />
       </div>
     </div>
   );

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { PagePath } from '../../../routes/PagePath';
 import { CarModule } from '../car/podo/CarModule';
 import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { manageRowKey } from '../common/market/manage/manageActions';
 import { manageStatusMenu, manageTypeMenu } from '../common/market/manage/manageMenus';
 import { AccessoryManageListWidget } from './components/AccessoryManageListWidget';
 import type { AccessoryListDto } from './podo/AccessoryListDto';
@@ -27,7 +26,6 @@ export function accessoryManageConfig(): ManageListConfig<AccessoryListDto, Acce
     },
     list: (request, options) => request.manageList(options),
     Row: AccessoryManageListWidget,
-    keyOf: manageRowKey,
     commands: {
       offShelf: AccessoryRequest.offShelf,
       complete: AccessoryRequest.complete,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AddCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { PagedList } from '../../../components/PagedList';
+import { keyById, PagedList } from '../../../components/PagedList';
 import type { PagedFetch } from '../../../components/usePagedList';
 import { AppPlatform } from '../../../platform/AppPlatform';
 import type { BuildContext } from '../../../routes/AppNavigator';
@@ -15,7 +15,6 @@ import { checkPublishGate } from '../common/PublishGate';
 import { MarketRow } from '../common/market/MarketRow';
 import { MarketSearchBar } from '../common/market/MarketSearchBar';
 import { MARKET_GREEN } from '../common/market/SideScrollStrip';
-import { marketRowKey } from '../common/market/MarketIndexPage';
 import { useMarketList } from '../common/market/useMarketList';
 import type { MarketSearchBinding } from '../common/market/useMarketSearch';
 import { AccessoryListWidget } from './components/AccessoryListWidget';
@@ -37,6 +36,9 @@ export function cardPairs<T>(items: readonly T[]): T[][] {
   for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
   return pairs;
 }
+
+/** A card row is keyed by its first card. */
+const pairKey = keyById((pair: readonly AccessoryListDto[]) => pair[0]?.id);
 
 /** "发布配件": the publish gate first; taps while it runs are ignored. */
 function PublishEntry({ ctx }: { ctx: BuildContext }) {
@@ -130,7 +132,6 @@ export function AccessoryPage() {
 
   const list = useMarketList(request, publicList, {
     Row: AccessoryListWidget,
-    keyOf: marketRowKey,
     onTap: (row) => openDetail(ctx, row),
     footerAfterRefresh: 'reset',
     keyword: 'field',
@@ -162,7 +163,7 @@ export function AccessoryPage() {
     <div className="accessory-page" data-testid="accessory-page">
       <PagedList
         items={pairs}
-        keyOf={(_, i) => i}
+        keyOf={pairKey}
         renderItem={(pair) => (
           <div className="accessory-card-row" style={{ gap, padding: `0 ${gap}px ${gap}px` }}>
             {[0, 1].map((k) => {

@@ -12,7 +12,6 @@ import { CarListWidget } from './components/CarListWidget';
 import { useMarketList } from '../common/market/useMarketList';
 import { applyChoice, initParams, listTitle, type CarListKind } from './carListParams';
 import { openCarDetail } from './openCarDetail';
-import { carRowKey } from './carRowKey';
 import type { CarListDto } from './podo/CarListDto';
 import type { CarRequest } from './podo/CarRequest';
 
@@ -41,7 +40,6 @@ export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps
   const request = start.request;
   const list = useMarketList(request, kind === 'myLease' ? ownLeaseList : marketList, {
     Row: CarListWidget,
-    keyOf: carRowKey,
     onTap: (row) => openCarDetail(ctx, row),
   });
   const { refresh } = list;

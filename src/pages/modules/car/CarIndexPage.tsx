@@ -6,7 +6,6 @@ import { useBuildContext } from '../../../routes/AppNavigator';
 import type { PageProps } from '../../../routes/PageRegistry';
 import { PagePath } from '../../../routes/PagePath';
 import { AdWidget, BANNER } from '../ad/components/AdWidget';
-import { carRowKey } from './carRowKey';
 import { CarListWidget } from './components/CarListWidget';
 import { CarQuickFilterBlock } from './components/CarQuickFilterBlock';
 import { MarketSearchBar } from '../common/market/MarketSearchBar';
@@ -46,7 +45,6 @@ export function CarIndexPage({ moduleKey }: PageProps['CarIndexPage']) {
   });
   const list = useMarketList(request, marketList, {
     Row: CarListWidget,
-    keyOf: carRowKey,
     onTap: (row) => openCarDetail(ctx, row),
   });
 

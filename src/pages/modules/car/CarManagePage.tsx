@@ -51,8 +51,6 @@ function applyChoice(request: CarRequest, key: string, value: string): void {
   else if (key === 'mainType') request.setMainType(value);
 }
 
-export const carManageRowKey = (row: CarListDto, index: number) => `${index}:${row.id ?? ''}`;
-
 /** The car market's management list. */
 export function carManageConfig(onlyLease: boolean | undefined): ManageListConfig<CarListDto, CarRequest> {
   return {
@@ -66,7 +64,6 @@ export function carManageConfig(onlyLease: boolean | undefined): ManageListConfi
     applyChoice,
     list: (request, options) => request.manageList(options),
     Row: CarManageListWidget,
-    keyOf: carManageRowKey,
     commands: { offShelf: CarRequest.offShelf, complete: CarRequest.complete, delete: CarRequest.delete },
     editNotice: '已上架的车机编辑后，需重新审核才能上架，请知晓！',
     openEdit: (ctx, row) =>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { PagePath } from '../../../routes/PagePath';
 import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { manageRowKey } from '../common/market/manage/manageActions';
 import { manageStatusMenu, manageTypeMenu } from '../common/market/manage/manageMenus';
 import { GoodsManageListWidget } from './components/GoodsManageListWidget';
 import type { GoodsListDto } from './podo/GoodsListDto';
@@ -25,7 +24,6 @@ export function goodsManageConfig(): ManageListConfig<GoodsListDto, GoodsRequest
     },
     list: (request, options) => request.manageList(options),
     Row: GoodsManageListWidget,
-    keyOf: manageRowKey,
     commands: {
       offShelf: GoodsRequest.offShelf,
       complete: GoodsRequest.complete,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { PagePath } from '../../../routes/PagePath';
 import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { manageRowKey } from '../common/market/manage/manageActions';
 import { manageStatusMenu, manageTypeMenu } from '../common/market/manage/manageMenus';
 import { JobManageListWidget } from './components/JobManageListWidget';
 import type { JobDto } from './podo/JobDto';
@@ -25,7 +24,6 @@ export function jobManageConfig(): ManageListConfig<JobDto, JobRequest> {
     },
     list: (request, options) => request.manageList(options),
     Row: JobManageListWidget,
-    keyOf: manageRowKey,
     commands: { offShelf: JobRequest.offShelf, complete: JobRequest.complete, delete: JobRequest.delete },
     editNotice: '已上架的岗位编辑后，需重新审核才能上架，请知晓！',
     openEdit: (ctx, row) => PagePath.job.publish.open(ctx, { id: row.id, tradeType: row.tradeType }),

@@ -147,10 +147,13 @@ describe('publication record', () => {
 });
 
 describe('record rows', () => {
-  it('a listing that shows up again on the next page keeps both rows, without a key clash', async () => {
+  it('a listing that shows up again on the next page is shown once, with nothing lost and no key clash', async () => {
     const consoleError = vi.spyOn(console, 'error');
+    // Told apart by their brand.
+    const listing = (id: string) => ({ ...car(id), brandName: `品牌${id}` });
+    const brands = () => rows().map((r) => /品牌(c\d)/.exec(r.textContent ?? '')?.[1]);
     open(<FavoriteRecordPage />);
-    await last().answer([car('c1'), car('c2')]);
+    await last().answer([listing('c1'), listing('c2')]);
     const el = screen.getByTestId('paged-list');
     Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
@@ -159,8 +162,8 @@ describe('record rows', () => {
       fireEvent.scroll(el);
     });
     expect(last().param.pageIndex).toBe(2);
-    await last().answer([car('c2'), car('c3')]);
-    expect(rows()).toHaveLength(4);
+    await last().answer([listing('c2'), listing('c3')]);
+    expect(brands()).toEqual(['c1', 'c2', 'c3']);
     expect(consoleError).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { Navbar } from '../../../components/Navbar';
-import { PagedList, usePagedListController, type PagedRun } from '../../../components/PagedList';
+import {
+  keyById,
+  PagedList,
+  recordId,
+  usePagedListController,
+  type PagedRun,
+} from '../../../components/PagedList';
+import { skipListed } from '../../../components/skipListed';
 import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
 import { logFailure } from '../../../utils/logFailure';
 import { useMounted } from '../../../utils/useMounted';
@@ -43,6 +50,10 @@ function makeTabs(publisherId: string | null | undefined): Tab[] {
     return { market, request, items: [], calls: 0 };
   });
 }
+
+/** Every market's rows are server records with an id. */
+const rowId = (item: unknown) => recordId(item as { id?: string });
+const rowKey = keyById(rowId);
 
 /** One call of the page's list operation; a call without a usable reply counts as no answer. */
 async function ask(tab: Tab, operation: RecordOperation): Promise<unknown[] | undefined> {
@@ -87,7 +98,9 @@ export function RecordTemplate({
       redraw();
       const page = blocked ? undefined : await ask(tab, operation);
       if (!mounted()) return;
-      if (call === tab.calls && page && page.length > 0) tab.items = [...tab.items, ...page];
+      if (call === tab.calls && page && page.length > 0) {
+        tab.items = [...tab.items, ...skipListed(page, tab.items, rowId)];
+      }
       redraw();
       if (!run.current) return;
       // Whatever the reply said about more pages, the end of the list may be loaded once more.
@@ -105,7 +118,10 @@ export function RecordTemplate({
       const page = blocked ? undefined : await tab.request.loadMore(() => ask(tab, operation));
       if (!mounted()) return;
       const more = !blocked && tab.request.hasMore;
-      if (call === tab.calls && page && page.length > 0) tab.items = [...tab.items, ...page];
+      // A shifted page may repeat a listing already shown: it stays where it was first listed.
+      if (call === tab.calls && page && page.length > 0) {
+        tab.items = [...tab.items, ...skipListed(page, tab.items, rowId)];
+      }
       redraw();
       if (run.current) controller.finishLoad({ noMore: !more });
     },
@@ -175,8 +191,7 @@ export function RecordTemplate({
         <PagedList
           className="record-list"
           items={tab.items}
-          // A listing may show up twice across pages.
-          keyOf={(item, i) => `${i}:${(item as { id?: string }).id ?? ''}`}
+          keyOf={rowKey}
           renderItem={(item) => (
             <MarketRow item={item} Row={tab.market.Row} onTap={rowTap[current] ?? (() => undefined)} />
           )}

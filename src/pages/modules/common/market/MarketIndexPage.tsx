@@ -21,8 +21,6 @@ export interface MarketIndexConfig<T, R extends MarketRequest<T>> {
   testId: string;
 }
 
-export const marketRowKey = (row: { id?: string }, index: number) => `${index}:${row.id ?? ''}`;
-
 const publicList = <T,>(req: MarketRequest<T>, run: { signal: AbortSignal }) =>
   req.list({ signal: run.signal });
 
@@ -45,7 +43,6 @@ export function MarketIndexPage<T extends { id?: string }, R extends MarketReque
   const [request] = useState(config.newRequest);
   const list = useMarketList(request, publicList as PagedFetch<R, T>, {
     Row: config.Row,
-    keyOf: marketRowKey,
     onTap: (item) => config.openDetail(ctx, item),
     footerAfterRefresh: 'reset',
     keyword: 'field',

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ComponentType } from 'react';
 import type { PagedRequest } from '../../../../services/podo/PagedRequest';
-import type { PagedListProps, PagedRun } from '../../../../components/PagedList';
+import { recordId, type PagedListProps, type PagedRun } from '../../../../components/PagedList';
 import {
   usePagedList,
   type PagedFetch,
@@ -14,7 +14,6 @@ import { useMarketSearch, type KeywordSource, type MarketSearchBinding } from '.
 export interface MarketListOptions<T> {
   /** Draws one record; takes no taps. */
   Row: ComponentType<{ item: T }>;
-  keyOf: (item: T, index: number) => string | number;
   /**
    * A tap on a row (opening its detail); may change between draws. When it answers a promise whose
    * result reads "true" (the detail changed the listing), the list reloads from page 1.
@@ -45,14 +44,15 @@ function isTrue(result: unknown): boolean {
 
 /**
  * A market list page's rows on the shared paged list: `fetch` is the page's list call on its request,
- * `Row` its row; each row sits in a memoised tap target with one stable handler.
+ * `Row` its row; each row sits in a memoised tap target with one stable handler. Rows are keyed by the
+ * listing's id.
  */
-export function useMarketList<T, R extends PagedRequest>(
+export function useMarketList<T extends { id?: string }, R extends PagedRequest>(
   request: R,
   fetch: PagedFetch<R, T>,
-  { Row, keyOf, onTap, refreshOnStart, footerAfterRefresh, keyword = 'submit' }: MarketListOptions<T>,
+  { Row, onTap, refreshOnStart, footerAfterRefresh, keyword = 'submit' }: MarketListOptions<T>,
 ): MarketListState<T> {
-  const state = usePagedList(request, fetch, { refreshOnStart, footerAfterRefresh });
+  const state = usePagedList(request, fetch, { refreshOnStart, footerAfterRefresh, idOf: recordId });
   const { refresh } = state;
   const search = useMarketSearch(keyword, request, refresh);
   const { beforeRefresh } = search;
@@ -80,7 +80,7 @@ export function useMarketList<T, R extends PagedRequest>(
   const renderItem = useCallback((item: T) => <MarketRow item={item} Row={Row} onTap={tap} />, [Row, tap]);
   return {
     ...state,
-    rowProps: { ...state.listProps, onRefresh, keyOf, renderItem },
+    rowProps: { ...state.listProps, onRefresh, renderItem },
     search: search.binding,
     tap,
   };

@@ -224,6 +224,29 @@ describe.each(CASES)('the $market management list', (c) => {
     await waitFor(() => expect(titles()).toHaveLength(2));
   });
 
+  it('a delete or an off-shelf leaves the other rows mounted, the rows below included', async () => {
+    lists = [
+      page([
+        c.item('a', 'OnShelf'),
+        c.item('b', 'Withdrawn'),
+        c.item('c', 'OnShelf'),
+        c.item('d', 'OnShelf'),
+      ]),
+    ];
+    open(c);
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    const [ta, tb, tc, td] = titles() as [string, string, string, string];
+    const [ra, rc, rd] = [rowOf(ta), rowOf(tc), rowOf(td)];
+    await action(tb, '删除');
+    await waitFor(() => expect(titles()).toEqual([ta, tc, td]));
+    await action(tc, '下架');
+    await waitFor(() => expect(stateOf(tc)).toBe('已下架'));
+    // The very same nodes: none of the rows left was drawn anew.
+    expect(rowOf(ta)).toBe(ra);
+    expect(rowOf(tc)).toBe(rc);
+    expect(rowOf(td)).toBe(rd);
+  });
+
   it('editing pushes the form with its argument; the notice first on the shelf; "true" reloads page 1', async () => {
     lists = [page([c.item('a', 'OnShelf', 'Demand'), c.item('b', 'ApprovalFailed')])];
     const h = open(c);

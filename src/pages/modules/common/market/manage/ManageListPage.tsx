@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { SwipeActionRef } from 'antd-mobile';
 import { Navbar } from '../../../../../components/Navbar';
-import { PagedList, type PagedRun } from '../../../../../components/PagedList';
+import { PagedList, recordId, type PagedRun } from '../../../../../components/PagedList';
 import { ConfirmDialog } from '../../../../../components/dialog/ConfirmDialog';
 import { Toast } from '../../../../../components/toast/Toast';
 import { usePagedList, type PagedFetch } from '../../../../../components/usePagedList';
@@ -34,7 +34,6 @@ export interface ManageListConfig<T extends ManageItem, R extends PagedRequest> 
   /** The owner's list call. */
   list: (request: R, options: CallOptions) => Promise<T[] | undefined>;
   Row: ComponentType<{ item: T }>;
-  keyOf: (item: T, index: number) => string | number;
   /** The owner actions; each answers whether the server said yes (the client toasts a refusal). */
   commands: Readonly<Record<ManageActionKind, (id: string) => Promise<boolean>>>;
   /** Shown before a listing on the shelf is opened for editing. */
@@ -72,7 +71,8 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
     return latest.current.list(req, { signal: run.signal });
   }, []);
 
-  const { setItems, refresh, listProps } = usePagedList(request, fetch);
+  // Keyed by id: a row taken out leaves the rows below it (and their panes) as they are.
+  const { setItems, refresh, listProps } = usePagedList(request, fetch, { idOf: recordId });
   const { binding: searchBinding, beforeRefresh } = useMarketSearch(
     config.keyword ?? 'submit',
     request,
@@ -175,7 +175,6 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
         <PagedList
           {...listProps}
           onRefresh={onRefresh}
-          keyOf={config.keyOf}
           renderItem={renderItem}
           style={{ background: '#fff' }}
         />

@@ -67,6 +67,3 @@ export function applyManageResult<T extends ManageItem>(
   const status = RESULT_STATUS[kind];
   return items.map((x) => (x.id === id ? withStatus(x, status) : x));
 }
-
-/** A row's key: its position and listing id. */
-export const manageRowKey = (row: ManageItem, index: number): string => `${index}:${row.id ?? ''}`;
