@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import { AppStyle } from '../styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppStyle } from '@/styles/AppStyle';
 import { CachedImage, isLoadableImageAddress } from './CachedImage';
 
 // A phone in portrait.

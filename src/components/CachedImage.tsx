@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { AppStyle } from '../styles/AppStyle';
+import { AppStyle } from '@/styles/AppStyle';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
-import { useBuildContext, useCurrentRoute, type BuildContext } from '../routes/AppNavigator';
-import { RouteAnimation } from '../routes/RouteAnimation';
-import { RouteUtils } from '../routes/RouteUtils';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import { useBuildContext, useCurrentRoute, type BuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 /** What a filled picture tile's panel answers; nothing when cancelled. */
 export type ImageTileChoice = 'preview' | 'delete';

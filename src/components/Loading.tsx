@@ -1,5 +1,5 @@
 import { Toast, type ToastHandle } from './toast/Toast';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import './Loading.css';
 
 export const LOADING_OVERLAY_MS = 45000;

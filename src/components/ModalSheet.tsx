@@ -9,11 +9,11 @@ import {
   type TouchEvent,
 } from 'react';
 import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
-import type { BuildContext } from '../routes/AppNavigator';
-import { useBuildContext, useCurrentRoute } from '../routes/AppNavigator';
-import { RouteAnimation } from '../routes/RouteAnimation';
-import { RouteUtils } from '../routes/RouteUtils';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, useCurrentRoute } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import type { TextController } from './TextController';
 
 /** Height the soft keyboard takes from the visual viewport (0 when the web view itself shrinks). */

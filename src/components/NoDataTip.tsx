@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import nodataPicture from '../assets/images/app/nodata.png';
+import nodataPicture from '@/assets/images/app/nodata.png';
 
 export interface NoDataTipProps {
   text?: string;

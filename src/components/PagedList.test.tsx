@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../utils/Json';
-import { PagedRequest, type ListClient } from '../services/podo/PagedRequest';
-import { RequestError } from '../services/request/RequestError';
-import { ResponseData } from '../services/request/ResponseData';
+import type { JsonObject } from '@/utils/Json';
+import { PagedRequest, type ListClient } from '@/services/podo/PagedRequest';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
 import { PagedList, PagedListController, type IdOf, type PagedRun } from './PagedList';
 import { usePagedList, type PagedFetch, type PagedListState } from './usePagedList';
 

@@ -10,8 +10,8 @@ import {
   type TouchEvent,
 } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { useMounted } from '../utils/useMounted';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { useMounted } from '@/utils/useMounted';
 import { NoDataTip } from './NoDataTip';
 import { PagedListTexts, updateMessage, type IndicatorTexts } from './PagedListTexts';
 import './PagedList.css';

@@ -5,10 +5,10 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { LocalFiles } from '../platform/LocalFiles';
-import { useBuildContext, type BuildContext } from '../routes/AppNavigator';
-import { RouteAnimation } from '../routes/RouteAnimation';
-import { RouteUtils } from '../routes/RouteUtils';
+import { LocalFiles } from '@/platform/LocalFiles';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
 import { CachedImage } from './CachedImage';
 import { Navbar } from './Navbar';
 import './PhotoScreen.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** The text of an input that its owner keeps; fields edit it and listeners hear every change. */
 export class TextController extends ChangeNotifier {

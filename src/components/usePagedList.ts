@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { RequestError } from '../services/request/RequestError';
-import type { PagedRequest } from '../services/podo/PagedRequest';
+import { RequestError } from '@/services/request/RequestError';
+import type { PagedRequest } from '@/services/podo/PagedRequest';
 import {
   keyById,
   usePagedListController,

@@ -1,4 +1,4 @@
-import { Env } from '../services/Env';
+import { Env } from '@/services/Env';
 import type { WechatPayRequest } from './WechatPayBridge';
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp';
-import { usePickerBackClose } from '../components/form/usePickerBackClose';
+import { renderWithApp } from '@/test/renderWithApp';
+import { usePickerBackClose } from '@/components/form/usePickerBackClose';
 import { useBuildContext, useWillPop, type AppNavigatorState, type BuildContext } from './AppNavigator';
 import { RouteAnimation } from './RouteAnimation';
 import { RouteUtils } from './RouteUtils';

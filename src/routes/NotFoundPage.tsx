@@ -1,6 +1,6 @@
 import { Button, ErrorBlock } from 'antd-mobile';
-import { Navbar } from '../components/Navbar';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useBuildContext } from './AppNavigator';
 import './NotFoundPage.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp, type AppHarness } from '../test/renderWithApp';
-import { stubPages, type PageStubs } from '../test/stubPages';
-import { CommonDialog } from '../services/CommonDialog';
-import { UserDataModel } from '../services/UserDataModel';
-import { UserDataDto } from '../services/podo/UserDataDto';
+import { renderWithApp, type AppHarness } from '@/test/renderWithApp';
+import { stubPages, type PageStubs } from '@/test/stubPages';
+import { CommonDialog } from '@/services/CommonDialog';
+import { UserDataModel } from '@/services/UserDataModel';
+import { UserDataDto } from '@/services/podo/UserDataDto';
 import type { BuildContext } from './AppNavigator';
 import { PagePath } from './PagePath';
 import { PageRegistry, type PageName } from './PageRegistry';

@@ -1,6 +1,6 @@
-import { CommonDialog } from '../services/CommonDialog';
-import { UserDataModel } from '../services/UserDataModel';
-import { readModel } from '../utils/models';
+import { CommonDialog } from '@/services/CommonDialog';
+import { UserDataModel } from '@/services/UserDataModel';
+import { readModel } from '@/utils/models';
 import type { AppRoute, RouteSettings } from './AppRoute';
 import { RouteAnimation } from './RouteAnimation';
 import type { AnyRoute } from './RouteComponent';

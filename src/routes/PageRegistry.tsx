@@ -92,106 +92,106 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent
  * A page missing here opens as the not-found page until its module lands.
  */
 export const PageRegistry: Factories = {
-  TabPage: lazyPage(() => import('../pages/tab_page/TabPage').then((m) => m.TabPage)),
-  ChatPage: lazyPage(() => import('../pages/im/chat/ChatPage').then((m) => m.ChatPage)),
+  TabPage: lazyPage(() => import('@/pages/tab_page/TabPage').then((m) => m.TabPage)),
+  ChatPage: lazyPage(() => import('@/pages/im/chat/ChatPage').then((m) => m.ChatPage)),
   ConversationPage: lazyPage(() =>
-    import('../pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),
+    import('@/pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),
   ),
   NotificationPage: lazyPage(() =>
-    import('../pages/im/notification/NotificationPage').then((m) => m.NotificationPage),
+    import('@/pages/im/notification/NotificationPage').then((m) => m.NotificationPage),
   ),
   MarketNewsPage: lazyPage(() =>
-    import('../pages/im/marketnews/MarketNewsPage').then((m) => m.MarketNewsPage),
+    import('@/pages/im/marketnews/MarketNewsPage').then((m) => m.MarketNewsPage),
   ),
   MarketNewsDetailPage: lazyPage(() =>
-    import('../pages/im/marketnews/MarketNewsDetailPage').then((m) => m.MarketNewsDetailPage),
+    import('@/pages/im/marketnews/MarketNewsDetailPage').then((m) => m.MarketNewsDetailPage),
   ),
-  LoginPage: lazyPage(() => import('../pages/personal/login/LoginPage').then((m) => m.LoginPage)),
-  ProfilePage: lazyPage(() => import('../pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
-  BindSalePage: lazyPage(() => import('../pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
+  LoginPage: lazyPage(() => import('@/pages/personal/login/LoginPage').then((m) => m.LoginPage)),
+  ProfilePage: lazyPage(() => import('@/pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
+  BindSalePage: lazyPage(() => import('@/pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
   PublishPortalPage: lazyPage(() =>
-    import('../pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
+    import('@/pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
   ),
-  AdDetailPage: lazyPage(() => import('../pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
-  AboutPage: lazyPage(() => import('../pages/personal/about/AboutPage').then((m) => m.AboutPage)),
+  AdDetailPage: lazyPage(() => import('@/pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
+  AboutPage: lazyPage(() => import('@/pages/personal/about/AboutPage').then((m) => m.AboutPage)),
   CustomerServicePage: lazyPage(() =>
-    import('../pages/personal/CustomerServicePage').then((m) => m.CustomerServicePage),
+    import('@/pages/personal/CustomerServicePage').then((m) => m.CustomerServicePage),
   ),
   AccountDeletePage: lazyPage(() =>
-    import('../pages/personal/AccountDeletePage').then((m) => m.AccountDeletePage),
+    import('@/pages/personal/AccountDeletePage').then((m) => m.AccountDeletePage),
   ),
   BizFeedbackPage: lazyPage(() =>
-    import('../pages/personal/feedback/BizFeedbackPage').then((m) => m.BizFeedbackPage),
+    import('@/pages/personal/feedback/BizFeedbackPage').then((m) => m.BizFeedbackPage),
   ),
   AuthSummaryPage: lazyPage(() =>
-    import('../pages/modules/auth/AuthSummaryPage').then((m) => m.AuthSummaryPage),
+    import('@/pages/modules/auth/AuthSummaryPage').then((m) => m.AuthSummaryPage),
   ),
   AuthIdentityPage: lazyPage(() =>
-    import('../pages/modules/auth/AuthIdentityPage').then((m) => m.AuthIdentityPage),
+    import('@/pages/modules/auth/AuthIdentityPage').then((m) => m.AuthIdentityPage),
   ),
   AuthCompanyPage: lazyPage(() =>
-    import('../pages/modules/auth/AuthCompanyPage').then((m) => m.AuthCompanyPage),
+    import('@/pages/modules/auth/AuthCompanyPage').then((m) => m.AuthCompanyPage),
   ),
   ResourceFeedbackPage: lazyPage(() =>
-    import('../pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
+    import('@/pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
   ),
   ViewRecordPage: lazyPage(() =>
-    import('../pages/modules/record/ViewRecordPage').then((m) => m.ViewRecordPage),
+    import('@/pages/modules/record/ViewRecordPage').then((m) => m.ViewRecordPage),
   ),
   FavoriteRecordPage: lazyPage(() =>
-    import('../pages/modules/record/FavoriteRecordPage').then((m) => m.FavoriteRecordPage),
+    import('@/pages/modules/record/FavoriteRecordPage').then((m) => m.FavoriteRecordPage),
   ),
   PublishRecordPage: lazyPage(() =>
-    import('../pages/modules/record/PublishRecordPage').then((m) => m.PublishRecordPage),
+    import('@/pages/modules/record/PublishRecordPage').then((m) => m.PublishRecordPage),
   ),
   ChoosePublishPage: lazyPage(() =>
-    import('../pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
+    import('@/pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
   ),
-  IMFeedbackPage: lazyPage(() => import('../pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
+  IMFeedbackPage: lazyPage(() => import('@/pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
   // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
   ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
     ? {
         DetailHarnessPage: lazyPage(() =>
-          import('../pages/modules/common/comment/DetailHarnessPage').then((m) => m.DetailHarnessPage),
+          import('@/pages/modules/common/comment/DetailHarnessPage').then((m) => m.DetailHarnessPage),
         ),
       }
     : {}),
   VipIntroductionPage: lazyPage(() =>
-    import('../pages/vip/VipIntroductionPage').then((m) => m.VipIntroductionPage),
+    import('@/pages/vip/VipIntroductionPage').then((m) => m.VipIntroductionPage),
   ),
-  CarIndexPage: lazyPage(() => import('../pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
-  CarSearchPage: lazyPage(() => import('../pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
-  CarDetailPage: lazyPage(() => import('../pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
-  CarManagePage: lazyPage(() => import('../pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
-  CarPublishPage: lazyPage(() => import('../pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
+  CarIndexPage: lazyPage(() => import('@/pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
+  CarSearchPage: lazyPage(() => import('@/pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
+  CarDetailPage: lazyPage(() => import('@/pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
+  CarManagePage: lazyPage(() => import('@/pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
+  CarPublishPage: lazyPage(() => import('@/pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
   GoodsPublishPage: lazyPage(() =>
-    import('../pages/modules/goods/GoodsPublishPage').then((m) => m.GoodsPublishPage),
+    import('@/pages/modules/goods/GoodsPublishPage').then((m) => m.GoodsPublishPage),
   ),
-  JobPublishPage: lazyPage(() => import('../pages/modules/job/JobPublishPage').then((m) => m.JobPublishPage)),
+  JobPublishPage: lazyPage(() => import('@/pages/modules/job/JobPublishPage').then((m) => m.JobPublishPage)),
   AccessoryPublishPage: lazyPage(() =>
-    import('../pages/modules/accessory/AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
+    import('@/pages/modules/accessory/AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
   ),
   GoodsIndexPage: lazyPage(() =>
-    import('../pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
+    import('@/pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
   ),
-  JobIndexPage: lazyPage(() => import('../pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
+  JobIndexPage: lazyPage(() => import('@/pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
   GoodsManagePage: lazyPage(() =>
-    import('../pages/modules/goods/GoodsManagePage').then((m) => m.GoodsManagePage),
+    import('@/pages/modules/goods/GoodsManagePage').then((m) => m.GoodsManagePage),
   ),
-  JobManagePage: lazyPage(() => import('../pages/modules/job/JobManagePage').then((m) => m.JobManagePage)),
+  JobManagePage: lazyPage(() => import('@/pages/modules/job/JobManagePage').then((m) => m.JobManagePage)),
   AccessoryManagePage: lazyPage(() =>
-    import('../pages/modules/accessory/AccessoryManagePage').then((m) => m.AccessoryManagePage),
+    import('@/pages/modules/accessory/AccessoryManagePage').then((m) => m.AccessoryManagePage),
   ),
   LeaseSearchPage: lazyPage(() =>
-    import('../pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
+    import('@/pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
   ),
-  MyLeasePage: lazyPage(() => import('../pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
+  MyLeasePage: lazyPage(() => import('@/pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
   GoodsDetailPage: lazyPage(() =>
-    import('../pages/modules/goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
+    import('@/pages/modules/goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
   ),
-  JobDetailPage: lazyPage(() => import('../pages/modules/job/JobDetailPage').then((m) => m.JobDetailPage)),
+  JobDetailPage: lazyPage(() => import('@/pages/modules/job/JobDetailPage').then((m) => m.JobDetailPage)),
   AccessoryDetailPage: lazyPage(() =>
-    import('../pages/modules/accessory/AccessoryDetailPage').then((m) => m.AccessoryDetailPage),
+    import('@/pages/modules/accessory/AccessoryDetailPage').then((m) => m.AccessoryDetailPage),
   ),
 };
 
@@ -199,5 +199,5 @@ if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
   // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
   (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
     args?: PageProps['DetailHarnessPage'],
-  ) => import('../pages/modules/common/comment/DetailHarnessPage').then((m) => m.openDetailHarness(args));
+  ) => import('@/pages/modules/common/comment/DetailHarnessPage').then((m) => m.openDetailHarness(args));
 }

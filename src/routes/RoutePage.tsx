@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { TdCenterLoading } from '../components/form/TdCenterLoading';
+import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import type { AppRoute, RouteSettings } from './AppRoute';
 import { PageRegistry, type PageName, type PageProps } from './PageRegistry';
 import { RouteAnimation } from './RouteAnimation';

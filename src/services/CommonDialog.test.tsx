@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithApp } from '../test/renderWithApp';
-import { RouteAnimation } from '../routes/RouteAnimation';
-import { AppPlatform } from '../platform/AppPlatform';
-import { SystemSettings } from '../platform/SystemSettings';
-import { StorageUtil } from '../utils/StorageUtil';
+import { renderWithApp } from '@/test/renderWithApp';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { SystemSettings } from '@/platform/SystemSettings';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { CommonDialog } from './CommonDialog';
 
-vi.mock('../components/webview/WebViewPage', () => ({
+vi.mock('@/components/webview/WebViewPage', () => ({
   WebViewPage: ({ title, address }: { title: string; address: string }) => (
     <div data-testid="web-view-page">
       {title}|{address}

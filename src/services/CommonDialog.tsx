@@ -1,13 +1,13 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '../components/dialog/AlertDialog';
-import { WebViewPage } from '../components/webview/WebViewPage';
-import { AppPlatform } from '../platform/AppPlatform';
-import { SystemSettings } from '../platform/SystemSettings';
-import { useBuildContext } from '../routes/AppNavigator';
-import { RouteAnimation } from '../routes/RouteAnimation';
-import { RouteUtils } from '../routes/RouteUtils';
-import { StorageUtil } from '../utils/StorageUtil';
-import { logFailure } from '../utils/logFailure';
+import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
+import { WebViewPage } from '@/components/webview/WebViewPage';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { SystemSettings } from '@/platform/SystemSettings';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { logFailure } from '@/utils/logFailure';
 import { AppSettings } from './AppSettings';
 import { Constants } from './Constants';
 
@@ -58,7 +58,7 @@ function NeedLoginDialog() {
           onClick: () => {
             close();
             // The route table opens this dialog itself, so it is reached lazily here (no import cycle).
-            import('../routes/PagePath')
+            import('@/routes/PagePath')
               .then(({ PagePath }) => PagePath.personal.login.open(ctx))
               .catch(logFailure('opening the login page'));
           },

@@ -1,10 +1,10 @@
-import { DeviceFacts, type PackageInfo } from '../platform/DeviceFacts';
-import { StorageUtil } from '../utils/StorageUtil';
+import { DeviceFacts, type PackageInfo } from '@/platform/DeviceFacts';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
 import { Constants } from './Constants';
 import { DeviceInfoDto } from './podo/DeviceInfoDto';
 
-export type { PackageInfo } from '../platform/DeviceFacts';
+export type { PackageInfo } from '@/platform/DeviceFacts';
 
 /** The three server URLs, in this order: web API base, IM API base, WebSocket URL. */
 export class RegisterUrl {

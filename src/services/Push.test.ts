@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../routes/AppNavigator';
-import { ModelRegistry, setRootModels } from '../utils/models';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { JPushWeb } from './PushBridge';
 import { PushScriptedBridge } from './PushScriptedBridge';
 import { Push } from './Push';
@@ -33,7 +33,7 @@ vi.mock('./PushBridge', async (importOriginal) => {
   );
   return { ...orig, PushBridge };
 });
-vi.mock('../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: {
     saveString: vi.fn(async (key: string, value: string) => {
       h.saved.push([key, value]);
@@ -43,7 +43,7 @@ vi.mock('../utils/StorageUtil', () => ({
 }));
 vi.mock('./podo/UserClientVo', () => ({ UserClientVo: { updateAll: h.updateAll } }));
 vi.mock('./UserDataModel', async () => {
-  const { ChangeNotifier } = await import('../utils/ChangeNotifier');
+  const { ChangeNotifier } = await import('@/utils/ChangeNotifier');
   class UserDataModel extends ChangeNotifier {
     data: object | undefined = undefined;
     get isLogin() {

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BuildContext } from '../routes/AppNavigator';
-import { readModel } from '../utils/models';
-import { StorageUtil } from '../utils/StorageUtil';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { readModel } from '@/utils/models';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
 import { Constants } from './Constants';
 import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';

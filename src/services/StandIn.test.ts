@@ -2,9 +2,9 @@
 // The app core against the real stand-in (in-process, free ports): what reaches the wire, byte for byte.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../dev-server/testSupport';
-import { Toast } from '../components/toast/Toast';
-import { ModelRegistry, setRootModels } from '../utils/models';
-import { StorageUtil } from '../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from './Env';
 import { LocationModel } from './location/LocationModel';
 import { UserClientVo } from './podo/UserClientVo';

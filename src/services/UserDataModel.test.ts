@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../components/toast/Toast';
-import { DeviceFacts } from '../platform/DeviceFacts';
-import { ModelRegistry, setRootModels } from '../utils/models';
-import { StorageUtil } from '../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import { DeviceFacts } from '@/platform/DeviceFacts';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from './Env';
 import { LocationDto } from './location/LocationDto';
 import { LocationModel } from './location/LocationModel';

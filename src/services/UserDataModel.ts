@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { Json } from '../utils/Json';
-import { StorageUtil } from '../utils/StorageUtil';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { Json } from '@/utils/Json';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { Constants } from './Constants';
 import { PersonalCounts } from './podo/PersonalCounts';
 import { TradeCounts } from './podo/TradeCounts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithApp } from '../test/renderWithApp';
-import type { BuildContext } from '../routes/AppNavigator';
-import { StorageUtil } from '../utils/StorageUtil';
+import { renderWithApp } from '@/test/renderWithApp';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from './Env';
 import { WebRequest } from './request/WebRequest';
 import { ResponseData } from './request/ResponseData';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedResponse } from '../services/podo/PagedResponse';
+import { PagedResponse } from '@/services/podo/PagedResponse';
 import { JsonTypeError } from './Json';
 import { isRecordClass, type Field, type RecordClass } from './JsonRecord';
 

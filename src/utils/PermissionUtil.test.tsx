@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Camera, type PermissionStatus } from '@capacitor/camera';
-import { renderWithApp } from '../test/renderWithApp';
-import { SystemSettings } from '../platform/SystemSettings';
-import { Env } from '../services/Env';
-import { DeviceInfoDto } from '../services/podo/DeviceInfoDto';
+import { renderWithApp } from '@/test/renderWithApp';
+import { SystemSettings } from '@/platform/SystemSettings';
+import { Env } from '@/services/Env';
+import { DeviceInfoDto } from '@/services/podo/DeviceInfoDto';
 import { PermissionUtil, photoPermissionFor } from './PermissionUtil';
 import { StorageUtil } from './StorageUtil';
 
-vi.mock('../components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
+vi.mock('@/components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
 // The plugin object is a native proxy; the tests put a plain stand-in in its place.
 vi.mock('@capacitor/camera', () => ({
   Camera: { checkPermissions: async () => ({}), requestPermissions: async () => ({}) },

@@ -1,9 +1,9 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import { CommonDialog } from '../services/CommonDialog';
-import { Constants } from '../services/Constants';
-import { Env } from '../services/Env';
-import { SystemSettings } from '../platform/SystemSettings';
+import { CommonDialog } from '@/services/CommonDialog';
+import { Constants } from '@/services/Constants';
+import { Env } from '@/services/Env';
+import { SystemSettings } from '@/platform/SystemSettings';
 import { StorageUtil } from './StorageUtil';
 
 /** Which runtime permission guards the gallery: READ_MEDIA_IMAGES from SDK 33, READ_EXTERNAL_STORAGE below. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../components/toast/Toast';
+import { Toast } from '@/components/toast/Toast';
 import { useSubmit } from './useSubmit';
 
 function deferred<T>() {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Toast } from '../components/toast/Toast';
+import { Toast } from '@/components/toast/Toast';
 import { useMounted } from './useMounted';
 
 export interface SubmitOptions {

@@ -3,8 +3,8 @@ import { TDFormItem } from './TDFormItem';
 import { TDFormMultiItem } from './TDFormMultiItem';
 import { TDSelect } from './TDSelect';
 import { TDDateSelect } from './TDDateSelect';
-import { renderWithApp } from '../../test/renderWithApp';
-import { RouteAnimation } from '../../routes/RouteAnimation';
+import { renderWithApp } from '@/test/renderWithApp';
+import { RouteAnimation } from '@/routes/RouteAnimation';
 import { onTestFinished, vi } from 'vitest';
 
 // jsdom has no layout; the kit's wheel complains that it cannot measure its rows.

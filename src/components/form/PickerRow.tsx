@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 const HINT = 'rgba(0, 0, 0, 0.4)';
 

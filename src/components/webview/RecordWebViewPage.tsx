@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../routes/AppNavigator';
-import { RouteUtils } from '../../routes/RouteUtils';
-import type { ResponseData } from '../../services/request/ResponseData';
-import { ApiPathError } from '../../utils/ApiPath';
-import { logFailure } from '../../utils/logFailure';
-import { useMounted } from '../../utils/useMounted';
-import { Navbar } from '../Navbar';
-import { TdCenterLoading } from '../form/TdCenterLoading';
-import { Toast } from '../toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteUtils } from '@/routes/RouteUtils';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { ApiPathError } from '@/utils/ApiPath';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { Navbar } from '@/components/Navbar';
+import { TdCenterLoading } from '@/components/form/TdCenterLoading';
+import { Toast } from '@/components/toast/Toast';
 import { WebViewType } from './WebViewType';
 import { WebViewWidget } from './WebViewWidget';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { Navbar } from '../Navbar';
-import { ScreenUtil } from '../../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { WebViewType } from './WebViewType';
 
 // Loaded when the page opens: the frame and its sanitiser are not needed for the first screen.

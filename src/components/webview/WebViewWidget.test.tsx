@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../test/renderWithApp';
-import { useBuildContext, type BuildContext } from '../../routes/AppNavigator';
-import { RouteUtils } from '../../routes/RouteUtils';
-import { AppSettings } from '../../services/AppSettings';
-import { Toast } from '../toast/Toast';
+import { renderWithApp } from '@/test/renderWithApp';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { AppSettings } from '@/services/AppSettings';
+import { Toast } from '@/components/toast/Toast';
 import { WebViewPage } from './WebViewPage';
 import { WebViewType } from './WebViewType';
 import { isAllowedWebAddress, WebViewWidget } from './WebViewWidget';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo } from 'react';
 import DOMPurify from 'dompurify';
-import { AppSettings } from '../../services/AppSettings';
-import { Loading } from '../Loading';
-import { Toast } from '../toast/Toast';
+import { AppSettings } from '@/services/AppSettings';
+import { Loading } from '@/components/Loading';
+import { Toast } from '@/components/toast/Toast';
 import { WebViewType } from './WebViewType';
 
 export const REFUSED_PAGE_TEXT = '无法打开此页面';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { renderWithApp } from '../../test/renderWithApp';
-import { LocationDto } from '../../services/location/LocationDto';
-import { LocationModel } from '../../services/location/LocationModel';
-import { Push } from '../../services/Push';
-import { UserDataModel } from '../../services/UserDataModel';
-import { Version } from '../../services/Version';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Activity1Dto } from '../modules/activity/podo/Activity1Dto';
-import { AdRequest } from '../modules/ad/podo/AdRequest';
-import { CarRequest } from '../modules/car/podo/CarRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { LocationDto } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
+import { Push } from '@/services/Push';
+import { UserDataModel } from '@/services/UserDataModel';
+import { Version } from '@/services/Version';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
+import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import { HomePage } from './HomePage';
 
-vi.mock('../../components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
+vi.mock('@/components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
 
 const KEY = 'is_agree_privacy';
 

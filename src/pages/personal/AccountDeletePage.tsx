@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
-import { AlertDialog, BRAND_COLOR, useCloseDialog } from '../../components/dialog/AlertDialog';
-import { Navbar } from '../../components/Navbar';
-import { Toast } from '../../components/toast/Toast';
-import { WebViewPage } from '../../components/webview/WebViewPage';
-import { useBuildContext } from '../../routes/AppNavigator';
-import { RouteAnimation } from '../../routes/RouteAnimation';
-import { RouteUtils } from '../../routes/RouteUtils';
-import { AppSettings } from '../../services/AppSettings';
-import { WebRequest } from '../../services/request/WebRequest';
-import { UserDataModel } from '../../services/UserDataModel';
-import { logFailure } from '../../utils/logFailure';
-import { useReadModel } from '../../utils/models';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { useMounted } from '../../utils/useMounted';
-import { useSubmit } from '../../utils/useSubmit';
+import { AlertDialog, BRAND_COLOR, useCloseDialog } from '@/components/dialog/AlertDialog';
+import { Navbar } from '@/components/Navbar';
+import { Toast } from '@/components/toast/Toast';
+import { WebViewPage } from '@/components/webview/WebViewPage';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { AppSettings } from '@/services/AppSettings';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
+import { useReadModel } from '@/utils/models';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
 
 export const DEREGISTER_PATH = '/api/account/deregister';
 

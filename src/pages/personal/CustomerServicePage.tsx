@@ -1,6 +1,6 @@
-import { Navbar } from '../../components/Navbar';
-import { AppSettings } from '../../services/AppSettings';
-import { ScreenUtil } from '../../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { AppSettings } from '@/services/AppSettings';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 /** The customer-service hotline and its hours; nothing on it is tappable. */
 export function CustomerServicePage() {

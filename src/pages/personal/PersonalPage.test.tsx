@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PagePath } from '../../routes/PagePath';
-import { PersonalCounts } from '../../services/podo/PersonalCounts';
-import { TradeCounts } from '../../services/podo/TradeCounts';
-import { UserDataDto } from '../../services/podo/UserDataDto';
-import { UserDataModel } from '../../services/UserDataModel';
-import { renderWithApp } from '../../test/renderWithApp';
-import { stubPages } from '../../test/stubPages';
-import { Toast } from '../../components/toast/Toast';
+import { PagePath } from '@/routes/PagePath';
+import { PersonalCounts } from '@/services/podo/PersonalCounts';
+import { TradeCounts } from '@/services/podo/TradeCounts';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
+import { Toast } from '@/components/toast/Toast';
 import { _BottomCurveClipper, PersonalPage, unreadBadgeText } from './PersonalPage';
 
 let user: UserDataModel;

@@ -7,20 +7,20 @@ import {
   MessageOutline,
   PhoneFill,
 } from 'antd-mobile-icons';
-import { Navbar } from '../../components/Navbar';
-import { PagedList, usePagedListController, type PagedListController } from '../../components/PagedList';
-import { Toast } from '../../components/toast/Toast';
-import { WebViewPage } from '../../components/webview/WebViewPage';
-import { useBuildContext, type BuildContext } from '../../routes/AppNavigator';
-import { PagePath } from '../../routes/PagePath';
-import { RouteUtils } from '../../routes/RouteUtils';
-import { AppSettings } from '../../services/AppSettings';
-import { UserDataModel } from '../../services/UserDataModel';
-import { AppStyle } from '../../styles/AppStyle';
-import { logFailure } from '../../utils/logFailure';
-import { readModel, useModel, useReadModel } from '../../utils/models';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { VipAdWidget } from '../vip/components/VipAdWidget';
+import { Navbar } from '@/components/Navbar';
+import { PagedList, usePagedListController, type PagedListController } from '@/components/PagedList';
+import { Toast } from '@/components/toast/Toast';
+import { WebViewPage } from '@/components/webview/WebViewPage';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { AppSettings } from '@/services/AppSettings';
+import { UserDataModel } from '@/services/UserDataModel';
+import { AppStyle } from '@/styles/AppStyle';
+import { logFailure } from '@/utils/logFailure';
+import { readModel, useModel, useReadModel } from '@/utils/models';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { VipAdWidget } from '@/pages/vip/components/VipAdWidget';
 import { PersonalIcon } from './components/PersonalIcon';
 import { reviewText } from './components/reviewText';
 import { StatisticCell } from './components/StatisticCell';

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AppPlatform, type LifecycleState } from '../../platform/AppPlatform';
-import { PagePath } from '../../routes/PagePath';
-import { UserDataModel } from '../../services/UserDataModel';
-import { WebSocketClient, type TextStream } from '../../services/websocket/WebSocketClient';
-import { renderWithApp } from '../../test/renderWithApp';
-import { stubPages } from '../../test/stubPages';
+import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
+import { PagePath } from '@/routes/PagePath';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient, type TextStream } from '@/services/websocket/WebSocketClient';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
 import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
-vi.mock('../home/HomePage', () => ({ HomePage: () => <div data-testid="home-page" /> }));
-vi.mock('../modules/lease/LeaseNewPage', () => ({ LeaseNewPage: () => <div data-testid="lease-page" /> }));
-vi.mock('../modules/accessory/AccessoryPage', () => ({
+vi.mock('@/pages/home/HomePage', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+vi.mock('@/pages/modules/lease/LeaseNewPage', () => ({
+  LeaseNewPage: () => <div data-testid="lease-page" />,
+}));
+vi.mock('@/pages/modules/accessory/AccessoryPage', () => ({
   AccessoryPage: () => <div data-testid="accessory-page" />,
 }));
-vi.mock('../personal/PersonalPage', () => ({ PersonalPage: () => <div data-testid="personal-page" /> }));
+vi.mock('@/pages/personal/PersonalPage', () => ({ PersonalPage: () => <div data-testid="personal-page" /> }));
 
 interface FakeStream {
   listener: ((text: string) => void) | undefined;

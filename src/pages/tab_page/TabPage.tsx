@@ -8,33 +8,33 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import publishButton from '../../assets/images/modules/publish/publish_btn.png';
-import { AppPlatform, type LifecycleState } from '../../platform/AppPlatform';
-import { useBuildContext } from '../../routes/AppNavigator';
-import { PagePath } from '../../routes/PagePath';
-import { RouteUtils } from '../../routes/RouteUtils';
-import { UserDataModel } from '../../services/UserDataModel';
-import { WebSocketClient } from '../../services/websocket/WebSocketClient';
-import { useSocketSlot } from '../../services/websocket/useSocketSlot';
-import { ImUnread } from '../im/core/ImUnread';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { useModel, useReadModel } from '../../utils/models';
-import { logFailure } from '../../utils/logFailure';
+import publishButton from '@/assets/images/modules/publish/publish_btn.png';
+import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { useSocketSlot } from '@/services/websocket/useSocketSlot';
+import { ImUnread } from '@/pages/im/core/ImUnread';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useModel, useReadModel } from '@/utils/models';
+import { logFailure } from '@/utils/logFailure';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
 
 const PUBLISH_INDEX = 2;
 
 // Tab screens load after the shell so the tab bar paints without waiting for their scripts.
-const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() => import('@/pages/home/HomePage').then((m) => ({ default: m.HomePage })));
 const LeaseNewPage = lazy(() =>
-  import('../modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
+  import('@/pages/modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
 );
 const AccessoryPage = lazy(() =>
-  import('../modules/accessory/AccessoryPage').then((m) => ({ default: m.AccessoryPage })),
+  import('@/pages/modules/accessory/AccessoryPage').then((m) => ({ default: m.AccessoryPage })),
 );
 const PersonalPage = lazy(() =>
-  import('../personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
+  import('@/pages/personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
 );
 
 /** The screens by tab index. The publish item opens a route instead of a screen. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useBuildContext, type BuildContext } from '../../routes/AppNavigator';
-import { useMounted } from '../../utils/useMounted';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useMounted } from '@/utils/useMounted';
 
 /**
  * The context of a tab screen: the tab shell discards a tab without popping its route, so "still shown"

@@ -1,13 +1,13 @@
 /// <reference types="node" />
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from '../../components/toast/Toast';
-import { RouteAnimation } from '../../routes/RouteAnimation';
-import { Env } from '../../services/Env';
-import { UserDataDto } from '../../services/podo/UserDataDto';
-import { TestServer, type Reply, type SeenRequest } from '../../services/request/TestServer';
-import { WebRequest } from '../../services/request/WebRequest';
-import { UserDataModel } from '../../services/UserDataModel';
-import { renderWithApp } from '../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { Env } from '@/services/Env';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { TestServer, type Reply, type SeenRequest } from '@/services/request/TestServer';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { VipConstants } from './constants/VipConstants';
 import { VipLevelDto } from './podo/VipLevelDto';
 import { VipIntroductionPage } from './VipIntroductionPage';
@@ -15,7 +15,7 @@ import { VipIntroductionPage } from './VipIntroductionPage';
 vi.mock('./components/ChoosePayTypeWidget', () => ({
   ChoosePayTypeWidget: ({ vipId }: { vipId: string }) => <div data-testid="chooser">chooser for {vipId}</div>,
 }));
-vi.mock('../../components/webview/WebViewPage', () => ({
+vi.mock('@/components/webview/WebViewPage', () => ({
   WebViewPage: ({ title, address }: { title: string; address: string }) => (
     <div data-testid="web-view-page">
       {title}|{address}

@@ -1,6 +1,6 @@
-import { RouteComponent, type AnyRoute } from '../RouteComponent';
-import { RouteArgs } from '../RouteArgs';
-import { RoutePage } from '../RoutePage';
+import { RouteComponent, type AnyRoute } from '@/routes/RouteComponent';
+import { RouteArgs } from '@/routes/RouteArgs';
+import { RoutePage } from '@/routes/RoutePage';
 import { routeMap } from './routeMap';
 
 export class AccessoryPath {

@@ -1,7 +1,7 @@
-import { RouteComponent, type AnyRoute } from '../RouteComponent';
-import { RouteArgs } from '../RouteArgs';
-import type { PageProps } from '../PageRegistry';
-import { RoutePage } from '../RoutePage';
+import { RouteComponent, type AnyRoute } from '@/routes/RouteComponent';
+import { RouteArgs } from '@/routes/RouteArgs';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RoutePage } from '@/routes/RoutePage';
 import { routeMap } from './routeMap';
 
 export class IMPath {

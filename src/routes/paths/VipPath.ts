@@ -1,5 +1,5 @@
-import { RouteComponent } from '../RouteComponent';
-import { RoutePage } from '../RoutePage';
+import { RouteComponent } from '@/routes/RouteComponent';
+import { RoutePage } from '@/routes/RoutePage';
 import { routeMap } from './routeMap';
 
 export class VipPath {

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The "data" of the IP lookup reply. */
 export class IpAddressDto extends jsonRecord(

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** What the province-and-city picker hands back. */
 export interface LocationPickResult {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../request/ResponseData';
+import { ResponseData } from '@/services/request/ResponseData';
 import { LocationDto } from './LocationDto';
 import { LocationModel } from './LocationModel';
 
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: {
     getString: vi.fn(async (key: string) => store.get(key)),
     saveString: vi.fn(async (key: string, value: string) => {
@@ -15,7 +15,7 @@ vi.mock('../../utils/StorageUtil', () => ({
 }));
 
 const getAsync = vi.hoisted(() => vi.fn());
-vi.mock('../request/WebRequest', () => ({ WebRequest: { instance: { getAsync } } }));
+vi.mock('@/services/request/WebRequest', () => ({ WebRequest: { instance: { getAsync } } }));
 
 beforeEach(() => {
   store.clear();

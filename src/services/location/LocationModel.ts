@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Constants } from '../Constants';
-import { WebRequest } from '../request/WebRequest';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Constants } from '@/services/Constants';
+import { WebRequest } from '@/services/request/WebRequest';
 import { IpAddressDto } from './IpAddressDto';
 import { LocationDto } from './LocationDto';
 

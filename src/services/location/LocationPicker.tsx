@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../routes/AppNavigator';
-import { logFailure } from '../../utils/logFailure';
-import { useModel } from '../../utils/models';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { logFailure } from '@/utils/logFailure';
+import { useModel } from '@/utils/models';
 import type { LocationPickResult } from './LocationDto';
 import { LocationModel } from './LocationModel';
 import { LocationPickerUtil } from './LocationPickerUtil';

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The user's identity and company verification states. */
 export class AuthenticateInfo extends jsonRecord(

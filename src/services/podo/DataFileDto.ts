@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** An uploaded file as the web API returns it; edit forms also build one with only `id` and `url`. */
 export class DataFileDto extends jsonRecord(

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** A chat medium as the IM API's upload answers it; a sent image uses its id, url, thumbUrl and extension. */
 export class ImDataFileDto extends jsonRecord(

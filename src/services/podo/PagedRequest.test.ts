@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Json, JsonTypeError, type JsonObject } from '../../utils/Json';
-import { RequestError } from '../request/RequestError';
-import { ResponseData } from '../request/ResponseData';
-import type { QueryMap } from '../request/WebRequest';
+import { Json, JsonTypeError, type JsonObject } from '@/utils/Json';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import type { QueryMap } from '@/services/request/WebRequest';
 import { DataFileDto } from './DataFileDto';
 import { PagedRequest, type ListClient } from './PagedRequest';
 

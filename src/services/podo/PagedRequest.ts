@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../utils/Json';
-import { RequestError } from '../request/RequestError';
-import type { ResponseData } from '../request/ResponseData';
-import type { CallOptions, QueryMap } from '../request/WebRequest';
+import type { JsonObject } from '@/utils/Json';
+import { RequestError } from '@/services/request/RequestError';
+import type { ResponseData } from '@/services/request/ResponseData';
+import type { CallOptions, QueryMap } from '@/services/request/WebRequest';
 import { PagedResponse } from './PagedResponse';
 
 /** What a list call needs of a client; both WebRequest and ImRequest fit. */

@@ -1,4 +1,4 @@
-import { Json, type JsonObject } from '../../utils/Json';
+import { Json, type JsonObject } from '@/utils/Json';
 
 /** The "data" of a paged reply. */
 export class PagedResponse<T> {

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The user's viewed, favourite and published totals. */
 export class PersonalCounts extends jsonRecord(

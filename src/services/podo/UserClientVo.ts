@@ -1,10 +1,10 @@
-import type { BuildContext } from '../../routes/AppNavigator';
-import { readModel } from '../../utils/models';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Constants } from '../Constants';
-import { Env } from '../Env';
-import { LocationModel } from '../location/LocationModel';
-import { WebRequest } from '../request/WebRequest';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { readModel } from '@/utils/models';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Constants } from '@/services/Constants';
+import { Env } from '@/services/Env';
+import { LocationModel } from '@/services/location/LocationModel';
+import { WebRequest } from '@/services/request/WebRequest';
 
 /** Sends the device record of the logged-in user. */
 export class UserClientVo {

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 import { AuthenticateInfo } from './AuthenticateInfo';
 import { VipInfo } from './VipInfo';
 

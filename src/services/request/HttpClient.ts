@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
-import { Toast } from '../../components/toast/Toast';
-import { LocalFiles } from '../../platform/LocalFiles';
+import { Toast } from '@/components/toast/Toast';
+import { LocalFiles } from '@/platform/LocalFiles';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
 import type { QueryMap } from './WebRequest';

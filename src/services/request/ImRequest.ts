@@ -1,4 +1,4 @@
-import { Env } from '../Env';
+import { Env } from '@/services/Env';
 import { HttpClient, type Body, type HttpClientOptions } from './HttpClient';
 import type { ResponseData } from './ResponseData';
 import type { CallOptions, QueryMap } from './WebRequest';

@@ -2,8 +2,8 @@
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../dev-server/testSupport';
-import { Env } from '../Env';
-import { ImDataFileDto } from '../podo/ImDataFileDto';
+import { Env } from '@/services/Env';
+import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
 import { ImRequest } from './ImRequest';
 import { TestServer } from './TestServer';
 import { WebRequest } from './WebRequest';
@@ -11,11 +11,11 @@ import { WebRequest } from './WebRequest';
 // Uploads run under node, whose FormData and Blob the node transport understands; the browser-only store and
 // toast host are replaced.
 const token = vi.hoisted(() => ({ value: 'tok' }));
-vi.mock('../../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? token.value : undefined)) },
 }));
 const shown = vi.hoisted(() => [] as string[]);
-vi.mock('../../components/toast/Toast', () => ({ Toast: { show: (t: string) => shown.push(t) } }));
+vi.mock('@/components/toast/Toast', () => ({ Toast: { show: (t: string) => shown.push(t) } }));
 
 const server = new TestServer();
 const origins: string[] = [];

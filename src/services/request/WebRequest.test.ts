@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../components/toast/Toast';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Env } from '../Env';
-import { WebSocketClient } from '../websocket/WebSocketClient';
+import { Toast } from '@/components/toast/Toast';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Env } from '@/services/Env';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { ImRequest } from './ImRequest';
 import { RequestError } from './RequestError';
 import { TestServer } from './TestServer';

@@ -3,7 +3,7 @@ import { ConnectStatus, WebSocketClient } from './WebSocketClient';
 import type { WsConnection, WsHandlers, WsTransport } from './transport/WsTransport';
 
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: { getString: vi.fn(async (key: string) => store.get(key)) },
 }));
 

@@ -1,11 +1,11 @@
-import { Constants } from '../Constants';
-import { StorageUtil } from '../../utils/StorageUtil';
-import { Json } from '../../utils/Json';
+import { Constants } from '@/services/Constants';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { Json } from '@/utils/Json';
 import { WsHeartbeatDto } from './WsHeartbeatDto';
 import { BrowserWsTransport } from './transport/BrowserWsTransport';
 import { isNodeRuntime, loadNodeWsTransport } from './transport/NodeWsTransport';
 import { nativeWsTransport } from './transport/NativeWsTransport';
-import { hasNativeSocket, NativeSocket } from '../../platform/NativeSocketBridge';
+import { hasNativeSocket, NativeSocket } from '@/platform/NativeSocketBridge';
 import type { WsConnection, WsTransport } from './transport/WsTransport';
 
 export enum ConnectStatus {

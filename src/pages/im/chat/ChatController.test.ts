@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { MessageDto } from '../core/podo/MessageDto';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import { ChatController, type ChatSendApi } from './ChatController';
 
 const at = (hm: string, s = '00') => `2024-03-05T${hm}:${s}`;

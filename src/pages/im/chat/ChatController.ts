@@ -1,12 +1,12 @@
-import { ImDataFileDto } from '../../../services/podo/ImDataFileDto';
-import { ImRequest } from '../../../services/request/ImRequest';
-import { RequestError } from '../../../services/request/RequestError';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import type { JsonObject } from '../../../utils/Json';
-import { TimeUtil } from '../../../utils/TimeUtil';
-import { MessageDto } from '../core/podo/MessageDto';
-import { MessageType } from '../core/podo/MessageType';
+import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
+import { ImRequest } from '@/services/request/ImRequest';
+import { RequestError } from '@/services/request/RequestError';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import type { JsonObject } from '@/utils/Json';
+import { TimeUtil } from '@/utils/TimeUtil';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
+import { MessageType } from '@/pages/im/core/podo/MessageType';
 import type { HistoryPage } from './podo/MessageRequest';
 
 /** The IM calls the send queue makes; the client toasts refused replies. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { MessageDto } from '../core/podo/MessageDto';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import { RowBlocks } from './ChatList';
 
 let seq = 0;

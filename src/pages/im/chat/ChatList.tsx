@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { TdCenterLoading } from '../../../components/form/TdCenterLoading';
+import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import type { ChatController } from './ChatController';
-import type { MessageDto } from '../core/podo/MessageDto';
+import type { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import type { ChatPageState } from './ChatPageState';
 import { MessageWidget } from './components/MessageWidget';
 

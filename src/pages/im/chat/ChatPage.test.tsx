@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { ImRequest } from '../../../services/request/ImRequest';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { ImRequest } from '@/services/request/ImRequest';
+import { ResponseData } from '@/services/request/ResponseData';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { renderWithApp } from '@/test/renderWithApp';
 import { ChatPage } from './ChatPage';
 
 // The soft keyboard as the plugin reports it on a device.
@@ -23,7 +23,7 @@ const keyboard = vi.hoisted(() => {
     emit: (h: number) => listener?.(h),
   };
 });
-vi.mock('../../../platform/KeyboardHeight', () => ({ KeyboardHeight: keyboard.KeyboardHeight }));
+vi.mock('@/platform/KeyboardHeight', () => ({ KeyboardHeight: keyboard.KeyboardHeight }));
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);
 const info = (over: Record<string, unknown> = {}) =>

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { ImRequest } from '../../../services/request/ImRequest';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import type { JsonObject } from '../../../utils/Json';
+import { Toast } from '@/components/toast/Toast';
+import { ImRequest } from '@/services/request/ImRequest';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import type { JsonObject } from '@/utils/Json';
 import type { ChatSendApi } from './ChatController';
 import { ChatPageState } from './ChatPageState';
 

@@ -1,13 +1,13 @@
-import { Toast } from '../../../components/toast/Toast';
-import { ImRequest } from '../../../services/request/ImRequest';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Json } from '../../../utils/Json';
-import { ImConstants } from '../core/constants/ImConstants';
-import { InteractionDto } from '../core/podo/InteractionDto';
-import { MessageDto, type LocalFile, type LocalMessageTarget } from '../core/podo/MessageDto';
-import { MessageType } from '../core/podo/MessageType';
-import type { PublishItemDto } from '../core/podo/PublishItemDto';
-import { ConversationDto } from '../conversation/podo/ConversationDto';
+import { Toast } from '@/components/toast/Toast';
+import { ImRequest } from '@/services/request/ImRequest';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { Json } from '@/utils/Json';
+import { ImConstants } from '@/pages/im/core/constants/ImConstants';
+import { InteractionDto } from '@/pages/im/core/podo/InteractionDto';
+import { MessageDto, type LocalFile, type LocalMessageTarget } from '@/pages/im/core/podo/MessageDto';
+import { MessageType } from '@/pages/im/core/podo/MessageType';
+import type { PublishItemDto } from '@/pages/im/core/podo/PublishItemDto';
+import { ConversationDto } from '@/pages/im/conversation/podo/ConversationDto';
 import { ChatController, imSendApi, type ChatSendApi } from './ChatController';
 import { MessageRequest } from './podo/MessageRequest';
 

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { RecordTemplate } from '../../modules/record/RecordTemplate';
+import { useBuildContext } from '@/routes/AppNavigator';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RecordTemplate } from '@/pages/modules/record/RecordTemplate';
 
 export type ChoosePublishPageProps = PageProps['ChoosePublishPage'];
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { ImRequest } from '../../../services/request/ImRequest';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { ImRequest } from '@/services/request/ImRequest';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { renderWithApp } from '@/test/renderWithApp';
 import { ConversationPage } from './ConversationPage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);

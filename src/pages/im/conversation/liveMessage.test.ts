@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageDto } from '../core/podo/MessageDto';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import { applyLiveMessage } from './liveMessage';
 import { ConversationDto } from './podo/ConversationDto';
 

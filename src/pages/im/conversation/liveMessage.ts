@@ -1,6 +1,6 @@
-import { Json } from '../../../utils/Json';
-import { MessageDto } from '../core/podo/MessageDto';
-import { MessageType } from '../core/podo/MessageType';
+import { Json } from '@/utils/Json';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
+import { MessageType } from '@/pages/im/core/podo/MessageType';
 import { ConversationDto } from './podo/ConversationDto';
 
 const PREVIEWS: Readonly<Partial<Record<string, string>>> = {

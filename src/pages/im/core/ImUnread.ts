@@ -1,4 +1,4 @@
-import { Json } from '../../../utils/Json';
+import { Json } from '@/utils/Json';
 import { InteractionDto } from './podo/InteractionDto';
 import { MessageType } from './podo/MessageType';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import type { PageProps } from '../../../routes/PageRegistry';
+import type { PageProps } from '@/routes/PageRegistry';
 import {
   FeedbackButtons,
   FeedbackNavbar,
@@ -9,7 +9,7 @@ import {
   FeedbackRemark,
   FeedbackSection,
   useFeedbackFlow,
-} from '../../modules/common/feedback/FeedbackParts';
+} from '@/pages/modules/common/feedback/FeedbackParts';
 import { IM_FEEDBACK_REASONS, IMFeedbackVo } from './podo/IMFeedbackVo';
 
 export type IMFeedbackPageProps = PageProps['IMFeedbackPage'];

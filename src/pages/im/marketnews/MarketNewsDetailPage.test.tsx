@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { AppRoute } from '../../../routes/AppRoute';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { AppRoute } from '@/routes/AppRoute';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
 import { getCoverHtml, MarketNewsDetailPage, newsDocument } from './MarketNewsDetailPage';
 import { MarketNewsDto } from './podo/MarketNewsDto';
 

@@ -1,5 +1,5 @@
-import { RecordWebViewPage, type WebViewRecord } from '../../../components/webview/RecordWebViewPage';
-import { Env } from '../../../services/Env';
+import { RecordWebViewPage, type WebViewRecord } from '@/components/webview/RecordWebViewPage';
+import { Env } from '@/services/Env';
 import { MarketNewsDto } from './podo/MarketNewsDto';
 import { MarketNewsRequest } from './podo/MarketNewsRequest';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteSettings } from '../../../routes/AppRoute';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
+import type { RouteSettings } from '@/routes/AppRoute';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
 import { NotificationPage } from './NotificationPage';
 
 afterEach(() => {

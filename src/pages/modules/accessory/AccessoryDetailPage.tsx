@@ -1,9 +1,9 @@
-import type { PageProps } from '../../../routes/PageRegistry';
-import { ModuleType } from '../common/constants/ModuleType';
-import { DetailPriceLine } from '../common/market/DetailPriceLine';
-import { MarketDetailPage, type MarketDetailConfig } from '../common/market/MarketDetailPage';
-import { PublisherName } from '../common/market/PublisherName';
-import { TradeRemind } from '../common/market/TradeRemind';
+import type { PageProps } from '@/routes/PageRegistry';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
+import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';
+import { PublisherName } from '@/pages/modules/common/market/PublisherName';
+import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { AccessoryDto } from './podo/AccessoryDto';
 
 /** What the accessory detail differs in from the other markets' details: no tag, the price at the left. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { PagePath } from '../../../routes/PagePath';
-import { CarModule } from '../car/podo/CarModule';
-import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { manageStatusMenu, manageTypeMenu } from '../common/market/manage/manageMenus';
+import { PagePath } from '@/routes/PagePath';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
+import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { AccessoryManageListWidget } from './components/AccessoryManageListWidget';
 import type { AccessoryListDto } from './podo/AccessoryListDto';
 import { AccessoryRequest } from './podo/AccessoryRequest';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { serializeQuery } from '../../../services/request/QuerySerializer';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest, type QueryMap } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { CarModule } from '../car/podo/CarModule';
-import { CarParam } from '../car/podo/CarParam';
-import { checkPublishGate } from '../common/PublishGate';
+import { Toast } from '@/components/toast/Toast';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { serializeQuery } from '@/services/request/QuerySerializer';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { LocationModel } from '@/services/location/LocationModel';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { CarParam } from '@/pages/modules/car/podo/CarParam';
+import { checkPublishGate } from '@/pages/modules/common/PublishGate';
 import { AccessoryPage } from './AccessoryPage';
 
-vi.mock('../common/PublishGate', () => ({ checkPublishGate: vi.fn() }));
+vi.mock('@/pages/modules/common/PublishGate', () => ({ checkPublishGate: vi.fn() }));
 
 const card = (id: string) => ({ id, mainType: 'M1', accessoryName: `配件${id}`, price: 100 });
 const page = (n: number) =>

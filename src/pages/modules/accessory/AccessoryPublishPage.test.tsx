@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from '../../../components/toast/Toast';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { CarModule } from '../car/podo/CarModule';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { LocationModel } from '@/services/location/LocationModel';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { AccessoryPublishPage } from './AccessoryPublishPage';
 
 const ROW = {

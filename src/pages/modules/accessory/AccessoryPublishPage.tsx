@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
+import type { PageProps } from '@/routes/PageRegistry';
+import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
 import {
   PublishFormFrame,
   PublishSubmitButton,
   publishTitle,
-} from '../common/market/publish/PublishFormFrame';
-import { PublishImageRow } from '../common/market/publish/PublishImageRow';
-import { machineTypeStepItem, PublishMachineTypeStep } from '../common/market/publish/PublishMachineTypeStep';
-import { PublishOpening } from '../common/market/publish/PublishOpening';
-import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
-import { PublishTextRow } from '../common/market/publish/PublishTextRow';
-import { editNumberText } from '../common/market/publish/publishTexts';
-import { usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
+} from '@/pages/modules/common/market/publish/PublishFormFrame';
+import { PublishImageRow } from '@/pages/modules/common/market/publish/PublishImageRow';
+import {
+  machineTypeStepItem,
+  PublishMachineTypeStep,
+} from '@/pages/modules/common/market/publish/PublishMachineTypeStep';
+import { PublishOpening } from '@/pages/modules/common/market/publish/PublishOpening';
+import { PublishRemarkArea } from '@/pages/modules/common/market/publish/PublishRemarkArea';
+import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
+import { editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
+import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
 import { AccessoryDto } from './podo/AccessoryDto';
 import { AccessoryVo } from './podo/AccessoryVo';
 

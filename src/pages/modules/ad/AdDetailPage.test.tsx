@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AppRoute } from '../../../routes/AppRoute';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { RequestError } from '../../../services/request/RequestError';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { Toast } from '../../../components/toast/Toast';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { Env } from '../../../services/Env';
+import { AppRoute } from '@/routes/AppRoute';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { ResponseData } from '@/services/request/ResponseData';
+import { RequestError } from '@/services/request/RequestError';
+import { WebRequest } from '@/services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { renderWithApp } from '@/test/renderWithApp';
+import { Env } from '@/services/Env';
 import { AdDetailPage, adDocumentBody } from './AdDetailPage';
 import { AdDto } from './podo/AdDto';
 

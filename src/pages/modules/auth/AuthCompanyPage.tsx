@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TDFormMultiItem } from '../../../components/form/TDFormMultiItem';
-import { DataFileDto } from '../../../services/podo/DataFileDto';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
+import { DataFileDto } from '@/services/podo/DataFileDto';
 import { AuthFormLayout } from './components/AuthFormLayout';
 import { AuthImageTile } from './components/AuthImageTile';
 import { useAuthRecord } from './components/useAuthRecord';

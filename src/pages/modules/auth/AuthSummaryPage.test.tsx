@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { stubPages } from '../../../test/stubPages';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
 import { AuthSummaryPage } from './AuthSummaryPage';
 
 const flush = () => act(async () => {});

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
-import companyImage from '../../../assets/images/modules/auth/company.png';
-import identityImage from '../../../assets/images/modules/auth/identity.png';
-import { Navbar } from '../../../components/Navbar';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { PagePath } from '../../../routes/PagePath';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { logFailure } from '../../../utils/logFailure';
-import { useModel } from '../../../utils/models';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
+import companyImage from '@/assets/images/modules/auth/company.png';
+import identityImage from '@/assets/images/modules/auth/identity.png';
+import { Navbar } from '@/components/Navbar';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
+import { useModel } from '@/utils/models';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 export interface AuthSummaryPageProps {
   /** True for the company verification, false for the identity verification. */

@@ -1,10 +1,10 @@
 import { Tag } from 'antd-mobile';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { TradeTypeTag } from '../common/components/TradeTypeTag';
-import { ModuleType } from '../common/constants/ModuleType';
-import { TradeType } from '../common/constants/TradeType';
-import { MarketDetailPage, type MarketDetailConfig } from '../common/market/MarketDetailPage';
-import { TradeRemind } from '../common/market/TradeRemind';
+import type { PageProps } from '@/routes/PageRegistry';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';
+import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { CarDto } from './podo/CarDto';
 
 const RED = '#E34D59';

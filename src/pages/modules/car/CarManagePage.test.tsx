@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { serializeQuery } from '../../../services/request/QuerySerializer';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest, type QueryMap } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { serializeQuery } from '@/services/request/QuerySerializer';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { CarManagePage } from './CarManagePage';
 
 type Item = Record<string, unknown>;

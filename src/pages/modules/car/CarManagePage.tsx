@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { PagePath } from '../../../routes/PagePath';
-import { CarTradeTypeMap } from '../common/constants/ModuleConstants';
-import { TradeType } from '../common/constants/TradeType';
-import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { filterMenu, type FilterMenu } from '../common/market/FilterMenu';
+import type { PageProps } from '@/routes/PageRegistry';
+import { PagePath } from '@/routes/PagePath';
+import { CarTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
+import { filterMenu, type FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 import { CarManageListWidget } from './components/CarManageListWidget';
 import { CarModule } from './podo/CarModule';
 import type { CarListDto } from './podo/CarListDto';

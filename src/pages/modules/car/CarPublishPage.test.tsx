@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from '../../../components/toast/Toast';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { LocationDto } from '../../../services/location/LocationDto';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { LocationDto } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { CarPublishPage, loadYearOptions } from './CarPublishPage';
 import { CarModule } from './podo/CarModule';
 import { CarVo } from './podo/CarVo';
@@ -294,10 +294,10 @@ describe('step 2', () => {
     vi.spyOn(WebRequest.instance, 'uploadAsync').mockResolvedValue(
       new ResponseData(0, 'success', { id: 'up1', url: '/uploads/up1.png' }),
     );
-    const pickers = await import('../../../platform/ImagePicker');
+    const pickers = await import('@/platform/ImagePicker');
     vi.spyOn(pickers.ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:a', name: 'a.png' }]);
     vi.spyOn(pickers.ImagePicker, 'release').mockImplementation(() => {});
-    const permission = await import('../../../utils/PermissionUtil');
+    const permission = await import('@/utils/PermissionUtil');
     vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
     await tap(screen.getByTestId('upload-add'));
     await waitFor(() => expect(screen.getAllByTestId('upload-tile')).toHaveLength(1));
@@ -331,7 +331,7 @@ describe('step 2', () => {
   });
 
   it('the region row opens the picker at "110000"; leaving it without a city keeps the address', async () => {
-    const { LocationPickerUtil } = await import('../../../services/location/LocationPickerUtil');
+    const { LocationPickerUtil } = await import('@/services/location/LocationPickerUtil');
     const picker = vi.spyOn(LocationPickerUtil, 'openPicker');
     await open({}, new LocationDto({ provinceName: '江苏省', cityName: '南京市' }));
     await toStep2();
@@ -462,10 +462,10 @@ describe('editing', () => {
   });
 
   it('a resubmission tapped while a picture uploads waits for it and sends its id', async () => {
-    const pickers = await import('../../../platform/ImagePicker');
+    const pickers = await import('@/platform/ImagePicker');
     vi.spyOn(pickers.ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:a', name: 'a.png' }]);
     vi.spyOn(pickers.ImagePicker, 'release').mockImplementation(() => {});
-    const permission = await import('../../../utils/PermissionUtil');
+    const permission = await import('@/utils/PermissionUtil');
     vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
     let answer!: (r: ResponseData) => void;
     vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));

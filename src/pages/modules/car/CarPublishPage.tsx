@@ -1,27 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextController } from '../../../components/TextController';
-import { TDSelect } from '../../../components/form/TDSelect';
-import { Toast } from '../../../components/toast/Toast';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { Json } from '../../../utils/Json';
-import { FieldHelper, type SpecParamMap } from '../common/components/FieldHelper';
-import { CarTradeTypeMap } from '../common/constants/ModuleConstants';
-import { TradeType } from '../common/constants/TradeType';
-import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
-import { PublishChoiceStep, type PublishChoice } from '../common/market/publish/PublishChoiceStep';
+import { TextController } from '@/components/TextController';
+import { TDSelect } from '@/components/form/TDSelect';
+import { Toast } from '@/components/toast/Toast';
+import type { PageProps } from '@/routes/PageRegistry';
+import { Json } from '@/utils/Json';
+import { FieldHelper, type SpecParamMap } from '@/pages/modules/common/components/FieldHelper';
+import { CarTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
+import {
+  PublishChoiceStep,
+  type PublishChoice,
+} from '@/pages/modules/common/market/publish/PublishChoiceStep';
 import {
   PublishFormFrame,
   PublishSubmitButton,
   publishTitle,
-} from '../common/market/publish/PublishFormFrame';
-import { PublishImageRow } from '../common/market/publish/PublishImageRow';
-import { machineTypeStepItem, PublishMachineTypeStep } from '../common/market/publish/PublishMachineTypeStep';
-import { PublishOpening } from '../common/market/publish/PublishOpening';
-import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
-import { PublishTextRow } from '../common/market/publish/PublishTextRow';
-import { editIntText, editNumberText } from '../common/market/publish/publishTexts';
-import { fillInputs, usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
-import type { FieldConfig } from '../common/podo/FieldConfig';
+} from '@/pages/modules/common/market/publish/PublishFormFrame';
+import { PublishImageRow } from '@/pages/modules/common/market/publish/PublishImageRow';
+import {
+  machineTypeStepItem,
+  PublishMachineTypeStep,
+} from '@/pages/modules/common/market/publish/PublishMachineTypeStep';
+import { PublishOpening } from '@/pages/modules/common/market/publish/PublishOpening';
+import { PublishRemarkArea } from '@/pages/modules/common/market/publish/PublishRemarkArea';
+import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
+import { editIntText, editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
+import {
+  fillInputs,
+  usePublishForm,
+  useTextInputs,
+} from '@/pages/modules/common/market/publish/usePublishForm';
+import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarDto } from './podo/CarDto';
 import { CarModule } from './podo/CarModule';
 import { CarVo } from './podo/CarVo';

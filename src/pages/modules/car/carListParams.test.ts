@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FilterMenu } from '../common/market/FilterMenu';
+import type { FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 import { applyChoice, initParams, listTitle, type CarListKind } from './carListParams';
 import { CarModule } from './podo/CarModule';
 import { CarParam } from './podo/CarParam';

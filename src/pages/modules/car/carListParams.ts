@@ -1,5 +1,5 @@
-import { RegionTable } from '../../../services/location/RegionTable';
-import { ALL, filterMenu, type FilterMenu } from '../common/market/FilterMenu';
+import { RegionTable } from '@/services/location/RegionTable';
+import { ALL, filterMenu, type FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 import { CarModule } from './podo/CarModule';
 import { CarRequest } from './podo/CarRequest';
 

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../routes/AppNavigator';
-import { VipConstants } from '../../vip/constants/VipConstants';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { VipConstants } from '@/pages/vip/constants/VipConstants';
 
 /**
  * The publish gate every new listing passes: true means open the form now. It shows its own dialogs and

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { CachedImage } from '../../../components/CachedImage';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { Env } from '../../../services/Env';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { TradeTypeTag } from '../common/components/TradeTypeTag';
+import { CachedImage } from '@/components/CachedImage';
+import type { PageProps } from '@/routes/PageRegistry';
+import { Env } from '@/services/Env';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
 import {
   FeedbackButtons,
   FeedbackNavbar,
@@ -11,7 +11,7 @@ import {
   FeedbackReasons,
   FeedbackRemark,
   useFeedbackFlow,
-} from '../common/feedback/FeedbackParts';
+} from '@/pages/modules/common/feedback/FeedbackParts';
 import { FeedbackVo } from './podo/FeedbackVo';
 
 export type ResourceFeedbackPageProps = PageProps['ResourceFeedbackPage'];

@@ -1,11 +1,11 @@
-import type { PageProps } from '../../../routes/PageRegistry';
-import { GoodsTradeTypeMap } from '../common/constants/ModuleConstants';
-import { ModuleType } from '../common/constants/ModuleType';
-import { DetailPriceLine } from '../common/market/DetailPriceLine';
-import { DetailTradeTag } from '../common/market/DetailTradeTag';
-import { MarketDetailPage, type MarketDetailConfig } from '../common/market/MarketDetailPage';
-import { PublisherName } from '../common/market/PublisherName';
-import { TradeRemind } from '../common/market/TradeRemind';
+import type { PageProps } from '@/routes/PageRegistry';
+import { GoodsTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
+import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
+import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';
+import { PublisherName } from '@/pages/modules/common/market/PublisherName';
+import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { GoodsDto } from './podo/GoodsDto';
 
 /** What the goods detail differs in from the other markets' details. */

@@ -1,5 +1,5 @@
-import { PagePath } from '../../../routes/PagePath';
-import { MarketIndexPage, type MarketIndexConfig } from '../common/market/MarketIndexPage';
+import { PagePath } from '@/routes/PagePath';
+import { MarketIndexPage, type MarketIndexConfig } from '@/pages/modules/common/market/MarketIndexPage';
 import { GoodsListWidget } from './components/GoodsListWidget';
 import type { GoodsListDto } from './podo/GoodsListDto';
 import { GoodsRequest } from './podo/GoodsRequest';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from '../../../components/toast/Toast';
-import { ImagePicker } from '../../../platform/ImagePicker';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { LocationDto } from '../../../services/location/LocationDto';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { PermissionUtil } from '../../../utils/PermissionUtil';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { Toast } from '@/components/toast/Toast';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { LocationDto } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { GoodsPublishPage } from './GoodsPublishPage';
 
 const ROW = {

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { GoodsTradeTypeMap } from '../common/constants/ModuleConstants';
-import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
+import type { PageProps } from '@/routes/PageRegistry';
+import { GoodsTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
 import {
   PublishFormFrame,
   PublishSubmitButton,
   publishTitle,
-} from '../common/market/publish/PublishFormFrame';
-import { PublishImageRow } from '../common/market/publish/PublishImageRow';
-import { PublishOpening } from '../common/market/publish/PublishOpening';
-import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
-import { PublishTextRow } from '../common/market/publish/PublishTextRow';
-import { editIntText, editNumberText } from '../common/market/publish/publishTexts';
-import { usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
+} from '@/pages/modules/common/market/publish/PublishFormFrame';
+import { PublishImageRow } from '@/pages/modules/common/market/publish/PublishImageRow';
+import { PublishOpening } from '@/pages/modules/common/market/publish/PublishOpening';
+import { PublishRemarkArea } from '@/pages/modules/common/market/publish/PublishRemarkArea';
+import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
+import { editIntText, editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
+import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
 import { GoodsDto } from './podo/GoodsDto';
 import { GoodsVo } from './podo/GoodsVo';
 

@@ -1,10 +1,10 @@
-import type { PageProps } from '../../../routes/PageRegistry';
-import { JobTradeTypeMap } from '../common/constants/ModuleConstants';
-import { ModuleType } from '../common/constants/ModuleType';
-import { DetailPriceLine } from '../common/market/DetailPriceLine';
-import { DetailTradeTag } from '../common/market/DetailTradeTag';
-import { MarketDetailPage, type MarketDetailConfig } from '../common/market/MarketDetailPage';
-import { PublisherName } from '../common/market/PublisherName';
+import type { PageProps } from '@/routes/PageRegistry';
+import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
+import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
+import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';
+import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { JobRemind } from './components/JobRemind';
 import { JobDto } from './podo/JobDto';
 

@@ -1,5 +1,5 @@
-import { PagePath } from '../../../routes/PagePath';
-import { MarketIndexPage, type MarketIndexConfig } from '../common/market/MarketIndexPage';
+import { PagePath } from '@/routes/PagePath';
+import { MarketIndexPage, type MarketIndexConfig } from '@/pages/modules/common/market/MarketIndexPage';
 import { JobListWidget } from './components/JobListWidget';
 import type { JobDto } from './podo/JobDto';
 import { JobRequest } from './podo/JobRequest';

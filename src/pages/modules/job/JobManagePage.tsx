@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { PagePath } from '../../../routes/PagePath';
-import { ManageListPage, type ManageListConfig } from '../common/market/manage/ManageListPage';
-import { manageStatusMenu, manageTypeMenu } from '../common/market/manage/manageMenus';
+import { PagePath } from '@/routes/PagePath';
+import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
+import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { JobManageListWidget } from './components/JobManageListWidget';
 import type { JobDto } from './podo/JobDto';
 import { JobRequest } from './podo/JobRequest';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { TDSelect } from '../../../components/form/TDSelect';
-import type { PageProps } from '../../../routes/PageRegistry';
-import { JobTradeTypeMap } from '../common/constants/ModuleConstants';
-import { PublishAddressRow } from '../common/market/publish/PublishAddressRow';
+import { TDSelect } from '@/components/form/TDSelect';
+import type { PageProps } from '@/routes/PageRegistry';
+import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
 import {
   PublishFormFrame,
   PublishSubmitButton,
   publishTitle,
-} from '../common/market/publish/PublishFormFrame';
-import { PublishOpening } from '../common/market/publish/PublishOpening';
-import { PublishRemarkArea } from '../common/market/publish/PublishRemarkArea';
-import { PublishTextRow } from '../common/market/publish/PublishTextRow';
-import { editIntText } from '../common/market/publish/publishTexts';
-import { usePublishForm, useTextInputs } from '../common/market/publish/usePublishForm';
+} from '@/pages/modules/common/market/publish/PublishFormFrame';
+import { PublishOpening } from '@/pages/modules/common/market/publish/PublishOpening';
+import { PublishRemarkArea } from '@/pages/modules/common/market/publish/PublishRemarkArea';
+import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
+import { editIntText } from '@/pages/modules/common/market/publish/publishTexts';
+import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
 import { JobDto } from './podo/JobDto';
 import { JobParam } from './podo/JobParam';
 import { JobVo } from './podo/JobVo';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PagePath } from '../../../routes/PagePath';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { stubPages } from '../../../test/stubPages';
-import { VipConstants } from '../../vip/constants/VipConstants';
-import { CarRequest } from '../car/podo/CarRequest';
-import type { CarVo } from '../car/podo/CarVo';
+import { PagePath } from '@/routes/PagePath';
+import { LocationModel } from '@/services/location/LocationModel';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
+import { VipConstants } from '@/pages/vip/constants/VipConstants';
+import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
+import type { CarVo } from '@/pages/modules/car/podo/CarVo';
 import { LeaseNewPage } from './LeaseNewPage';
 import { LeaseNewPageState } from './LeaseNewPageState';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationDto } from '../../../services/location/LocationDto';
-import { LocationModel } from '../../../services/location/LocationModel';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { CarListDto } from '../car/podo/CarListDto';
-import { CarModule } from '../car/podo/CarModule';
-import { CarRequest } from '../car/podo/CarRequest';
+import { LocationDto } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import { LEASE_TABS } from './constants/LeaseTabs';
 import { LeaseNewPageState } from './LeaseNewPageState';
 

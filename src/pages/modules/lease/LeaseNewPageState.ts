@@ -1,16 +1,16 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { TextController } from '../../../components/TextController';
-import { AppPlatform } from '../../../platform/AppPlatform';
-import { LocationDto, type LocationPickResult } from '../../../services/location/LocationDto';
-import type { LocationModel } from '../../../services/location/LocationModel';
-import type { UserDataModel } from '../../../services/UserDataModel';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { logFailure } from '../../../utils/logFailure';
-import { TradeType } from '../common/constants/TradeType';
-import { CarModule } from '../car/podo/CarModule';
-import type { CarListDto } from '../car/podo/CarListDto';
-import { CarRequest } from '../car/podo/CarRequest';
-import { CarVo } from '../car/podo/CarVo';
+import { TextController } from '@/components/TextController';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { LocationDto, type LocationPickResult } from '@/services/location/LocationDto';
+import type { LocationModel } from '@/services/location/LocationModel';
+import type { UserDataModel } from '@/services/UserDataModel';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logFailure } from '@/utils/logFailure';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
+import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
+import { CarVo } from '@/pages/modules/car/podo/CarVo';
 import { ANY, LEASE_TABS, presetRemark, remarkOf, type LeasePicker } from './constants/LeaseTabs';
 
 const PREVIEW_SIZE = 5;

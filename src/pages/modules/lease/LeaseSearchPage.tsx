@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../routes/PageRegistry';
-import { CarFilterListPage } from '../car/CarFilterListPage';
+import type { PageProps } from '@/routes/PageRegistry';
+import { CarFilterListPage } from '@/pages/modules/car/CarFilterListPage';
 
 /** "/car/leaseSearch": the seek-lease or lease-out market; the handed trade type stays fixed. */
 export function LeaseSearchPage({ request }: PageProps['LeaseSearchPage']) {

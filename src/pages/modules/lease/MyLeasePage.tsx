@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../routes/PageRegistry';
-import { CarFilterListPage } from '../car/CarFilterListPage';
+import type { PageProps } from '@/routes/PageRegistry';
+import { CarFilterListPage } from '@/pages/modules/car/CarFilterListPage';
 
 /** "/car/myLease": the logged-in user's own lease listings. */
 export function MyLeasePage({ request }: PageProps['MyLeasePage']) {

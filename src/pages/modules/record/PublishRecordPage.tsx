@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { useReadModel } from '../../../utils/models';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { UserDataModel } from '@/services/UserDataModel';
+import { useReadModel } from '@/utils/models';
 import { openRecordDetail } from './recordTap';
 import { RecordTemplate } from './RecordTemplate';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import type { QueryMap } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import type { QueryMap } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { renderWithApp } from '@/test/renderWithApp';
 import { FavoriteRecordPage } from './FavoriteRecordPage';
 import { PublishRecordPage } from './PublishRecordPage';
 

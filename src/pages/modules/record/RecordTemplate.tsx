@@ -1,20 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { Navbar } from '../../../components/Navbar';
-import {
-  keyById,
-  PagedList,
-  recordId,
-  usePagedListController,
-  type PagedRun,
-} from '../../../components/PagedList';
-import { skipListed } from '../../../components/skipListed';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import { logFailure } from '../../../utils/logFailure';
-import { useMounted } from '../../../utils/useMounted';
-import { MarketRow } from '../common/market/MarketRow';
-import { MarketSearchBar } from '../common/market/MarketSearchBar';
-import type { MarketRequest } from '../common/market/MarketRequest';
+import { Navbar } from '@/components/Navbar';
+import { keyById, PagedList, recordId, usePagedListController, type PagedRun } from '@/components/PagedList';
+import { skipListed } from '@/components/skipListed';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { MarketRow } from '@/pages/modules/common/market/MarketRow';
+import { MarketSearchBar } from '@/pages/modules/common/market/MarketSearchBar';
+import type { MarketRequest } from '@/pages/modules/common/market/MarketRequest';
 import { RECORD_MARKETS, type RecordIcons, type RecordMarket, type RecordOperation } from './recordMarkets';
 import './RecordTemplate.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccessoryListDto } from '../accessory/podo/AccessoryListDto';
-import { CarListDto } from '../car/podo/CarListDto';
-import { GoodsListDto } from '../goods/podo/GoodsListDto';
-import { JobDto } from '../job/podo/JobDto';
+import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
+import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import { JobDto } from '@/pages/modules/job/podo/JobDto';
 import { accessoryCard, carCard, goodsCard, jobCard } from './publishItemOf';
 
 const place = { addressProvince: '山东省', addressCity: '济南市' };

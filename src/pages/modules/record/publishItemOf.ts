@@ -1,9 +1,9 @@
-import { PublishItemDto } from '../../im/core/podo/PublishItemDto';
-import type { AccessoryListDto } from '../accessory/podo/AccessoryListDto';
-import type { CarListDto } from '../car/podo/CarListDto';
-import type { GoodsListDto } from '../goods/podo/GoodsListDto';
-import type { JobDto } from '../job/podo/JobDto';
-import { ModuleType } from '../common/constants/ModuleType';
+import { PublishItemDto } from '@/pages/im/core/podo/PublishItemDto';
+import type { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
+import type { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import type { JobDto } from '@/pages/modules/job/podo/JobDto';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 
 interface Placed {
   id?: string;

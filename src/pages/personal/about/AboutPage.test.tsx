@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { DeviceFacts } from '../../../platform/DeviceFacts';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { StorageUtil } from '../../../utils/StorageUtil';
+import { DeviceFacts } from '@/platform/DeviceFacts';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { AboutPage } from './AboutPage';
 
 const flush = () => act(async () => {});

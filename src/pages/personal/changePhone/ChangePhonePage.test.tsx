@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { stubPages } from '../../../test/stubPages';
-import { RsaRequest } from '../login/RsaRequest';
+import { Toast } from '@/components/toast/Toast';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
+import { RsaRequest } from '@/pages/personal/login/RsaRequest';
 import { ChangePhonePage1 } from './ChangePhonePage1';
 import { ChangePhonePage2 } from './ChangePhonePage2';
 

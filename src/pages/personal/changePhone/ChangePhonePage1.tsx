@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Toast } from '../../../components/toast/Toast';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { logFailure } from '../../../utils/logFailure';
-import { useMounted } from '../../../utils/useMounted';
-import { useSubmit } from '../../../utils/useSubmit';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
 import { ChangePhoneForm } from './components/ChangePhoneForm';
 import { useCodeControl } from './components/useCodeControl';
 import { ChangePhonePage2 } from './ChangePhonePage2';

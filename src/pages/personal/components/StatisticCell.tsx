@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 const DEFAULT_NUMBER_SIZE = 26;
 

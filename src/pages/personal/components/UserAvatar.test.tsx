@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Env } from '../../../services/Env';
+import { Env } from '@/services/Env';
 import { getInitials, UserAvatar } from './UserAvatar';
 
 describe('getInitials', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import defaultAvatar from '../../../assets/images/avatar.png';
-import { CachedImage, isLoadableImageAddress } from '../../../components/CachedImage';
-import { Env } from '../../../services/Env';
+import defaultAvatar from '@/assets/images/avatar.png';
+import { CachedImage, isLoadableImageAddress } from '@/components/CachedImage';
+import { Env } from '@/services/Env';
 
 export const AVATAR_GREEN = '#679237';
 const DEFAULT_SIZE = 35;

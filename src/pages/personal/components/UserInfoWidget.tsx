@@ -1,10 +1,10 @@
 import { CheckShieldFill, ExclamationShieldFill } from 'antd-mobile-icons';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import { PagePath } from '../../../routes/PagePath';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { useModel } from '../../../utils/models';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { logFailure } from '../../../utils/logFailure';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { UserDataModel } from '@/services/UserDataModel';
+import { useModel } from '@/utils/models';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { logFailure } from '@/utils/logFailure';
 import { UserAvatar } from './UserAvatar';
 import { VipLevelBadge } from './VipLevelBadge';
 

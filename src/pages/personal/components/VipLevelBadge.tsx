@@ -1,7 +1,7 @@
 import { StarFill } from 'antd-mobile-icons';
-import { AppStyle } from '../../../styles/AppStyle';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { VipConstants } from '../../vip/constants/VipConstants';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { VipConstants } from '@/pages/vip/constants/VipConstants';
 
 export const VIP_GOLD = '#D9A441';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { RequestError } from '../../../services/request/RequestError';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { BizFeedbackPage } from './BizFeedbackPage';
 import { BizFeedbackVo } from './podo/BizFeedbackVo';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import {
   FeedbackButtons,
   FeedbackNavbar,
@@ -7,7 +7,7 @@ import {
   FeedbackReasons,
   FeedbackRemark,
   useFeedbackFlow,
-} from '../../modules/common/feedback/FeedbackParts';
+} from '@/pages/modules/common/feedback/FeedbackParts';
 import { BizFeedbackVo, FEEDBACK_TYPES } from './podo/BizFeedbackVo';
 
 export interface BizFeedbackPageProps {

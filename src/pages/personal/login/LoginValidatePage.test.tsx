@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { UserClientVo } from '../../../services/podo/UserClientVo';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { stubPages } from '../../../test/stubPages';
-import { StorageUtil } from '../../../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserClientVo } from '@/services/podo/UserClientVo';
+import { ResponseData } from '@/services/request/ResponseData';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { renderWithApp } from '@/test/renderWithApp';
+import { stubPages } from '@/test/stubPages';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { LoginValidatePage } from './LoginValidatePage';
 import { LoginVo } from './podo/LoginVo';
 

@@ -1,7 +1,7 @@
-import { Toast } from '../../../components/toast/Toast';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { RsaUtil } from '../../../utils/RsaUtil';
+import { Toast } from '@/components/toast/Toast';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { RsaUtil } from '@/utils/RsaUtil';
 
 const SECRET_PATH = '/api/SysAccount/secret';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
-import { AlertDialog, useCloseDialog } from '../../../components/dialog/AlertDialog';
-import type { TextController } from '../../../components/TextController';
-import { Toast } from '../../../components/toast/Toast';
-import { logFailure } from '../../../utils/logFailure';
-import { useSubmit } from '../../../utils/useSubmit';
+import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
+import type { TextController } from '@/components/TextController';
+import { Toast } from '@/components/toast/Toast';
+import { logFailure } from '@/utils/logFailure';
+import { useSubmit } from '@/utils/useSubmit';
 
 export interface NicknameDialogProps {
   controller: TextController;

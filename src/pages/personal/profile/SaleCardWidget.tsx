@@ -1,7 +1,7 @@
-import type { UserDataDto } from '../../../services/podo/UserDataDto';
-import { AppStyle } from '../../../styles/AppStyle';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { UserAvatar } from '../components/UserAvatar';
+import type { UserDataDto } from '@/services/podo/UserDataDto';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { UserAvatar } from '@/pages/personal/components/UserAvatar';
 
 /** The card of a customer-service salesperson: avatar, name and phone. */
 export function SaleCardWidget({ sale }: { sale: UserDataDto }) {

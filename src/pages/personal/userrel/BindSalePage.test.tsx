@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../components/toast/Toast';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { BindSalePage } from './BindSalePage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);

@@ -1,15 +1,15 @@
 /// <reference types="node" />
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from '../../../components/toast/Toast';
-import type { PayHanded, PayScript } from '../../../platform/PayScript';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { Env } from '../../../services/Env';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { TestServer, type Reply, type SeenRequest } from '../../../services/request/TestServer';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { StorageUtil } from '../../../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import type { PayHanded, PayScript } from '@/platform/PayScript';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { Env } from '@/services/Env';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { TestServer, type Reply, type SeenRequest } from '@/services/request/TestServer';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { ChoosePayTypeWidget } from './ChoosePayTypeWidget';
 
 const server = new TestServer();

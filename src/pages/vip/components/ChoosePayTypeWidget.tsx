@@ -1,16 +1,16 @@
 import { useState, type CSSProperties } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import alipayIcon from '../../../assets/images/pay/alipay.png';
-import recommendBadge from '../../../assets/images/pay/recommend.png';
-import tencentpayIcon from '../../../assets/images/pay/tencentpay.png';
-import { useCloseDialog } from '../../../components/dialog/AlertDialog';
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { logFailure } from '../../../utils/logFailure';
-import { useSubmit } from '../../../utils/useSubmit';
-import { VipAlipayUtil } from '../utils/VipAlipayUtil';
-import { VipTencentpayUtil } from '../utils/VipTencentpayUtil';
+import alipayIcon from '@/assets/images/pay/alipay.png';
+import recommendBadge from '@/assets/images/pay/recommend.png';
+import tencentpayIcon from '@/assets/images/pay/tencentpay.png';
+import { useCloseDialog } from '@/components/dialog/AlertDialog';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { logFailure } from '@/utils/logFailure';
+import { useSubmit } from '@/utils/useSubmit';
+import { VipAlipayUtil } from '@/pages/vip/utils/VipAlipayUtil';
+import { VipTencentpayUtil } from '@/pages/vip/utils/VipTencentpayUtil';
 
 export const PAY_GOLD = '#C8913A';
 

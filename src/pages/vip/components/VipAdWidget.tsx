@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../../routes/AppNavigator';
-import { PagePath } from '../../../routes/PagePath';
-import { AppStyle } from '../../../styles/AppStyle';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { logFailure } from '../../../utils/logFailure';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { logFailure } from '@/utils/logFailure';
 
 const INK = '#4A3412';
 

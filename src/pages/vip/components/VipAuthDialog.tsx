@@ -1,9 +1,9 @@
-import { AlertDialog, useCloseDialog } from '../../../components/dialog/AlertDialog';
-import type { BuildContext } from '../../../routes/AppNavigator';
-import { PagePath } from '../../../routes/PagePath';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../routes/RouteUtils';
-import { logFailure } from '../../../utils/logFailure';
+import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { logFailure } from '@/utils/logFailure';
 
 interface Props {
   content: string;

@@ -1,17 +1,17 @@
 /// <reference types="node" />
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Toast } from '../../../components/toast/Toast';
-import { RouteAnimation } from '../../../routes/RouteAnimation';
-import { useBuildContext, type BuildContext } from '../../../routes/AppNavigator';
-import { Env } from '../../../services/Env';
-import { UserDataDto } from '../../../services/podo/UserDataDto';
-import { TestServer, type Reply, type SeenRequest } from '../../../services/request/TestServer';
-import { WebRequest } from '../../../services/request/WebRequest';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { WebSocketClient } from '../../../services/websocket/WebSocketClient';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { StorageUtil } from '../../../utils/StorageUtil';
-import { VipLevelDto } from '../podo/VipLevelDto';
+import { Toast } from '@/components/toast/Toast';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { Env } from '@/services/Env';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { TestServer, type Reply, type SeenRequest } from '@/services/request/TestServer';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { renderWithApp } from '@/test/renderWithApp';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { VipLevelDto } from '@/pages/vip/podo/VipLevelDto';
 import { VipConstants } from './VipConstants';
 
 const server = new TestServer();
@@ -300,7 +300,7 @@ describe('updateVipLevels', () => {
   });
 
   it('reads a level reply leniently: elements that are not objects are skipped, a failure gives none', async () => {
-    const { ResponseData } = await import('../../../services/request/ResponseData');
+    const { ResponseData } = await import('@/services/request/ResponseData');
     const read = VipConstants.readVipLevels(
       new ResponseData(0, undefined, [1, 'x', null, { id: 2, price: '420' }, [], { id: '1' }]),
     );

@@ -1,14 +1,14 @@
-import { Toast } from '../../../components/toast/Toast';
-import type { BuildContext } from '../../../routes/AppNavigator';
-import { CommonDialog } from '../../../services/CommonDialog';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Json } from '../../../utils/Json';
-import { readModel } from '../../../utils/models';
-import { VipAuthDialog } from '../components/VipAuthDialog';
-import { VipLevelDto } from '../podo/VipLevelDto';
-import { VipRequest } from '../podo/VipRequest';
+import { Toast } from '@/components/toast/Toast';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { CommonDialog } from '@/services/CommonDialog';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { UserDataModel } from '@/services/UserDataModel';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { Json } from '@/utils/Json';
+import { readModel } from '@/utils/models';
+import { VipAuthDialog } from '@/pages/vip/components/VipAuthDialog';
+import { VipLevelDto } from '@/pages/vip/podo/VipLevelDto';
+import { VipRequest } from '@/pages/vip/podo/VipRequest';
 
 let normal: VipLevelDto | undefined;
 let superLevel: VipLevelDto | undefined;

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The server's WeChat Pay pre-order: the signed request handed unchanged to the WeChat SDK. */
 export class TencentPreOrderDto extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 import { VipPrivilege } from './VipPrivilege';
 
 /** One membership level; ids are compared as texts. */

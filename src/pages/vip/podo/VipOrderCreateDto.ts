@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 import { TencentPreOrderDto } from './TencentPreOrderDto';
 
 /** A created membership order: the pay data of the chosen way. */

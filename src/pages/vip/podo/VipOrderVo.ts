@@ -1,6 +1,6 @@
-import { Env } from '../../../services/Env';
-import type { ResponseData } from '../../../services/request/ResponseData';
-import { WebRequest } from '../../../services/request/WebRequest';
+import { Env } from '@/services/Env';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { VipOrderCreateDto } from './VipOrderCreateDto';
 
 type PayFlag = 'alipayOrder' | 'tencentpayOrder';

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** One privilege of a membership level, as the server lists it. */
 export class VipPrivilege extends jsonRecord({

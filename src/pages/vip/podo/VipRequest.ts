@@ -1,5 +1,5 @@
-import { WebRequest } from '../../../services/request/WebRequest';
-import type { ResponseData } from '../../../services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
 
 /** The membership calls of the web API (the paths' letter case is the server's). */
 export class VipRequest {

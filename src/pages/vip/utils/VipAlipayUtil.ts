@@ -1,10 +1,10 @@
-import { Toast } from '../../../components/toast/Toast';
-import { AlipayBridge, type AlipayPlugin } from '../../../platform/AlipayBridge';
-import type { BuildContext } from '../../../routes/AppNavigator';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { readModel } from '../../../utils/models';
-import { logFailure } from '../../../utils/logFailure';
-import { VipOrderVo } from '../podo/VipOrderVo';
+import { Toast } from '@/components/toast/Toast';
+import { AlipayBridge, type AlipayPlugin } from '@/platform/AlipayBridge';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { UserDataModel } from '@/services/UserDataModel';
+import { readModel } from '@/utils/models';
+import { logFailure } from '@/utils/logFailure';
+import { VipOrderVo } from '@/pages/vip/podo/VipOrderVo';
 import { closeChooserAndPage } from './closeChooserAndPage';
 
 /** Alipay's "still being confirmed" statuses: the payment may yet go through. */

@@ -1,17 +1,17 @@
-import { Toast, type ToastHandle } from '../../../components/toast/Toast';
+import { Toast, type ToastHandle } from '@/components/toast/Toast';
 import {
   WechatPayBridge,
   type PluginListenerHandle,
   type WechatPayPlugin,
   type WechatPayResponse,
-} from '../../../platform/WechatPayBridge';
-import type { BuildContext } from '../../../routes/AppNavigator';
-import { AppSettings } from '../../../services/AppSettings';
-import { UserDataModel } from '../../../services/UserDataModel';
-import { readModel } from '../../../utils/models';
-import { logFailure } from '../../../utils/logFailure';
-import type { TencentPreOrderDto } from '../podo/TencentPreOrderDto';
-import { VipOrderVo } from '../podo/VipOrderVo';
+} from '@/platform/WechatPayBridge';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { AppSettings } from '@/services/AppSettings';
+import { UserDataModel } from '@/services/UserDataModel';
+import { readModel } from '@/utils/models';
+import { logFailure } from '@/utils/logFailure';
+import type { TencentPreOrderDto } from '@/pages/vip/podo/TencentPreOrderDto';
+import { VipOrderVo } from '@/pages/vip/podo/VipOrderVo';
 import { closeChooserAndPage } from './closeChooserAndPage';
 
 interface Subscription {

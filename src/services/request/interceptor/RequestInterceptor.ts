@@ -1,12 +1,12 @@
 import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Toast } from '../../../components/toast/Toast';
-import { Constants } from '../../Constants';
-import { Env } from '../../Env';
-import { StorageUtil } from '../../../utils/StorageUtil';
-import { WebSocketClient } from '../../websocket/WebSocketClient';
-import type { InterceptorFlags } from '../HttpClient';
-import { RequestError } from '../RequestError';
-import { ResponseData } from '../ResponseData';
+import { Toast } from '@/components/toast/Toast';
+import { Constants } from '@/services/Constants';
+import { Env } from '@/services/Env';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import type { InterceptorFlags } from '@/services/request/HttpClient';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
 
 export const GENERAL_ERROR_TEXT = '请求发生错误，请稍后重试！';
 

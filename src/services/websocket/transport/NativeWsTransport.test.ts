@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NativeSocketEvent, NativeSocketPlugin } from '../../../platform/NativeSocketBridge';
-import { ConnectStatus, WebSocketClient } from '../WebSocketClient';
+import type { NativeSocketEvent, NativeSocketPlugin } from '@/platform/NativeSocketBridge';
+import { ConnectStatus, WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { nativeWsTransport } from './NativeWsTransport';
 
-vi.mock('../../../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? 'tok.en-123' : undefined)) },
 }));
 

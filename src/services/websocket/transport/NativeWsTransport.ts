@@ -1,4 +1,4 @@
-import type { NativeSocketEvent, NativeSocketPlugin } from '../../../platform/NativeSocketBridge';
+import type { NativeSocketEvent, NativeSocketPlugin } from '@/platform/NativeSocketBridge';
 import type { WsHandlers, WsTransport } from './WsTransport';
 
 interface Socket {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ConnectStatus, WebSocketClient } from '../WebSocketClient';
+import { ConnectStatus, WebSocketClient } from '@/services/websocket/WebSocketClient';
 
-vi.mock('../../../utils/StorageUtil', () => ({
+vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? 'tok.en-123' : undefined)) },
 }));
 

@@ -1,6 +1,6 @@
 import { Popover, SpinLoading } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { SendState } from '../../core/podo/MessageDto';
+import type { SendState } from '@/pages/im/core/podo/MessageDto';
 
 export interface BubbleFrameProps {
   isMine: boolean;

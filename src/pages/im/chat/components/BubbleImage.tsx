@@ -1,10 +1,10 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { PagePath } from '../../../../routes/PagePath';
-import { useLongPress } from '../../../../utils/useLongPress';
-import type { SendState } from '../../core/podo/MessageDto';
+import { CachedImage } from '@/components/CachedImage';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { useLongPress } from '@/utils/useLongPress';
+import type { SendState } from '@/pages/im/core/podo/MessageDto';
 import { BubbleFrame } from './BubbleFrame';
 
 /** The picture of an image bubble: a network address, or a local file's loadable address. */

@@ -1,11 +1,11 @@
-import { CachedImage } from '../../../../components/CachedImage';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { PagePath } from '../../../../routes/PagePath';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { TradeTypeTag } from '../../../modules/common/components/TradeTypeTag';
-import type { PublishItemDto } from '../../core/podo/PublishItemDto';
-import type { SendState } from '../../core/podo/MessageDto';
+import { CachedImage } from '@/components/CachedImage';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { Env } from '@/services/Env';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import type { PublishItemDto } from '@/pages/im/core/podo/PublishItemDto';
+import type { SendState } from '@/pages/im/core/podo/MessageDto';
 import { BubbleFrame } from './BubbleFrame';
 
 export interface BubblePublishProps {

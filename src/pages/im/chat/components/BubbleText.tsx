@@ -1,12 +1,12 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
-import { Toast } from '../../../../components/toast/Toast';
-import { ClipboardText } from '../../../../platform/ClipboardText';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { PagePath } from '../../../../routes/PagePath';
-import { logFailure } from '../../../../utils/logFailure';
-import { useLongPress } from '../../../../utils/useLongPress';
-import type { SendState } from '../../core/podo/MessageDto';
+import { Toast } from '@/components/toast/Toast';
+import { ClipboardText } from '@/platform/ClipboardText';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { logFailure } from '@/utils/logFailure';
+import { useLongPress } from '@/utils/useLongPress';
+import type { SendState } from '@/pages/im/core/podo/MessageDto';
 import { BubbleFrame } from './BubbleFrame';
 
 export const OWN_FILL = '#DCF8C6';

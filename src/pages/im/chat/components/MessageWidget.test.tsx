@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteSettings } from '../../../../routes/AppRoute';
-import { Env } from '../../../../services/Env';
-import { UserDataDto } from '../../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import type { JsonObject } from '../../../../utils/Json';
-import { MessageDto } from '../../core/podo/MessageDto';
-import type { ChatPageState } from '../ChatPageState';
+import type { RouteSettings } from '@/routes/AppRoute';
+import { Env } from '@/services/Env';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import type { JsonObject } from '@/utils/Json';
+import { MessageDto } from '@/pages/im/core/podo/MessageDto';
+import type { ChatPageState } from '@/pages/im/chat/ChatPageState';
 import { MessageWidget } from './MessageWidget';
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_text: string) => {}) }));
-vi.mock('../../../../platform/ClipboardText', () => ({ ClipboardText: clipboard }));
+vi.mock('@/platform/ClipboardText', () => ({ ClipboardText: clipboard }));
 
 const ME = 'u1';
 

@@ -1,9 +1,9 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import { ImRequest } from '../../../../services/request/ImRequest';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { ApiPath } from '../../../../utils/ApiPath';
-import { Json } from '../../../../utils/Json';
-import { MessageDto, type ChatIdentities } from '../../core/podo/MessageDto';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import { ImRequest } from '@/services/request/ImRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { ApiPath } from '@/utils/ApiPath';
+import { Json } from '@/utils/Json';
+import { MessageDto, type ChatIdentities } from '@/pages/im/core/podo/MessageDto';
 
 /** One history page, newest first. */
 export interface HistoryPage {

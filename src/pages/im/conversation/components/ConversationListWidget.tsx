@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { UserAvatar } from '../../../personal/components/UserAvatar';
-import type { ConversationDto } from '../podo/ConversationDto';
+import { UserAvatar } from '@/pages/personal/components/UserAvatar';
+import type { ConversationDto } from '@/pages/im/conversation/podo/ConversationDto';
 import { MessageCentreRow } from './MessageCentreRow';
 import { unreadBadgeText } from './unreadBadgeText';
 

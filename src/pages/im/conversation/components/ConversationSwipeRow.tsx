@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
-import type { ConversationDto } from '../podo/ConversationDto';
+import type { ConversationDto } from '@/pages/im/conversation/podo/ConversationDto';
 import { ConversationListWidget } from './ConversationListWidget';
 
 export interface ConversationSwipeRowProps {

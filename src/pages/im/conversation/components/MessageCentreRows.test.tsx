@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MarketNewsListWidget } from '../../marketnews/components/MarketNewsListWidget';
-import { MarketNewsSummaryDto } from '../../marketnews/podo/MarketNewsSummaryDto';
-import { NotificationListWidget } from '../../notification/components/NotificationListWidget';
-import { NotificationSummaryDto } from '../../notification/podo/NotificationSummaryDto';
-import { ConversationDto } from '../podo/ConversationDto';
+import { MarketNewsListWidget } from '@/pages/im/marketnews/components/MarketNewsListWidget';
+import { MarketNewsSummaryDto } from '@/pages/im/marketnews/podo/MarketNewsSummaryDto';
+import { NotificationListWidget } from '@/pages/im/notification/components/NotificationListWidget';
+import { NotificationSummaryDto } from '@/pages/im/notification/podo/NotificationSummaryDto';
+import { ConversationDto } from '@/pages/im/conversation/podo/ConversationDto';
 import { ConversationListWidget } from './ConversationListWidget';
 
 const badge = () => screen.queryByTestId('unread-badge')?.querySelector('.adm-badge-content')?.textContent;

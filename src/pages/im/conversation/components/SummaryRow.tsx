@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TimeUtil } from '../../../../utils/TimeUtil';
+import { TimeUtil } from '@/utils/TimeUtil';
 import { MessageCentreRow, RowIcon } from './MessageCentreRow';
 import { unreadBadgeText } from './unreadBadgeText';
 

@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { TimeUtil } from '../../../../utils/TimeUtil';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { TimeUtil } from '@/utils/TimeUtil';
 
 /** One conversation as its owner sees it. */
 export class ConversationDto extends jsonRecord(

@@ -1,7 +1,7 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import { ImRequest } from '../../../../services/request/ImRequest';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import type { QueryMap } from '../../../../services/request/WebRequest';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import { ImRequest } from '@/services/request/ImRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import type { QueryMap } from '@/services/request/WebRequest';
 import { ConversationDto } from './ConversationDto';
 import { objectItemsClient } from './ObjectItemsClient';
 

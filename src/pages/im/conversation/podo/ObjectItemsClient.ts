@@ -1,6 +1,6 @@
-import type { ListClient } from '../../../../services/podo/PagedRequest';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { Json } from '../../../../utils/Json';
+import type { ListClient } from '@/services/podo/PagedRequest';
+import { ResponseData } from '@/services/request/ResponseData';
+import { Json } from '@/utils/Json';
 
 /**
  * A list client whose pages keep only the items that are objects: one unreadable item is skipped instead of

@@ -1,4 +1,4 @@
-import { InteractionConfig } from '../podo/InteractionConfig';
+import { InteractionConfig } from '@/pages/im/core/podo/InteractionConfig';
 
 export class ImConstants {
   static readonly InteractionConfigs: readonly InteractionConfig[] = [

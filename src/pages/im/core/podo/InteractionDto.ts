@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The "param" of an interaction message (the phone-number exchange); status 0 pending, 1 agreed, 2 rejected. */
 export class InteractionDto extends jsonRecord(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImDataFileDto } from '../../../../services/podo/ImDataFileDto';
-import { ImConstants } from '../constants/ImConstants';
+import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
+import { ImConstants } from '@/pages/im/core/constants/ImConstants';
 import { InteractionDto } from './InteractionDto';
 import { MessageDto } from './MessageDto';
 import { PublishItemDto } from './PublishItemDto';

@@ -1,6 +1,6 @@
-import { Json, type JsonObject } from '../../../../utils/Json';
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import type { ImDataFileDto } from '../../../../services/podo/ImDataFileDto';
+import { Json, type JsonObject } from '@/utils/Json';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import type { ImDataFileDto } from '@/services/podo/ImDataFileDto';
 import type { InteractionConfig } from './InteractionConfig';
 import { MessageType } from './MessageType';
 import type { PublishItemDto } from './PublishItemDto';

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** A listing shared into a chat (the "param" of a card message); the texts are the sender's words. */
 export class PublishItemDto extends jsonRecord(

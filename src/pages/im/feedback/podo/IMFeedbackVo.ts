@@ -1,5 +1,5 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { ImRequest } from '../../../../services/request/ImRequest';
+import { Toast } from '@/components/toast/Toast';
+import { ImRequest } from '@/services/request/ImRequest';
 
 export const IM_FEEDBACK_PATH = '/api/IMFeedback';
 

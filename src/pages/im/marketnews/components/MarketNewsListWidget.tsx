@@ -1,6 +1,6 @@
 import { ContentOutline } from 'antd-mobile-icons';
-import { SummaryRow } from '../../conversation/components/SummaryRow';
-import type { MarketNewsSummaryDto } from '../podo/MarketNewsSummaryDto';
+import { SummaryRow } from '@/pages/im/conversation/components/SummaryRow';
+import type { MarketNewsSummaryDto } from '@/pages/im/marketnews/podo/MarketNewsSummaryDto';
 
 /** The news summary row of the message centre; it takes no taps. */
 export function MarketNewsListWidget({ summary }: { summary: MarketNewsSummaryDto }) {

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** One news item in full. */
 export class MarketNewsDto extends jsonRecord(

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 import { relateTargetText } from './relateTarget';
 
 /** One news item of the list. */

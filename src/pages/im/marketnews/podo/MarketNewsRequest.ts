@@ -1,8 +1,8 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest, type QueryMap } from '../../../../services/request/WebRequest';
-import { ApiPath } from '../../../../utils/ApiPath';
-import { objectItemsClient } from '../../conversation/podo/ObjectItemsClient';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { ApiPath } from '@/utils/ApiPath';
+import { objectItemsClient } from '@/pages/im/conversation/podo/ObjectItemsClient';
 import { MarketNewsListDto } from './MarketNewsListDto';
 
 export const NEWS_PAGE_SIZE = 20;

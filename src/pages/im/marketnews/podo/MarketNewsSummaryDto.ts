@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The news summary: the same three keys as the notifications' one. */
 export class MarketNewsSummaryDto extends jsonRecord(

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImRequest } from '../../../../services/request/ImRequest';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { ConversationRequest } from '../../conversation/podo/ConversationRequest';
-import { NotificationRequest } from '../../notification/podo/NotificationRequest';
+import { ImRequest } from '@/services/request/ImRequest';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ConversationRequest } from '@/pages/im/conversation/podo/ConversationRequest';
+import { NotificationRequest } from '@/pages/im/notification/podo/NotificationRequest';
 import { MarketNewsRequest } from './MarketNewsRequest';
 
 afterEach(() => {

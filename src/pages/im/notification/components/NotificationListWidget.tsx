@@ -1,6 +1,6 @@
 import { BellOutline } from 'antd-mobile-icons';
-import { SummaryRow } from '../../conversation/components/SummaryRow';
-import type { NotificationSummaryDto } from '../podo/NotificationSummaryDto';
+import { SummaryRow } from '@/pages/im/conversation/components/SummaryRow';
+import type { NotificationSummaryDto } from '@/pages/im/notification/podo/NotificationSummaryDto';
 
 /** The notifications' summary row of the message centre; it takes no taps. */
 export function NotificationListWidget({ summary }: { summary: NotificationSummaryDto }) {

@@ -1,5 +1,5 @@
-import { Json, type JsonObject } from '../../../../utils/Json';
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { Json, type JsonObject } from '@/utils/Json';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 const TITLES: Readonly<Record<string, string>> = {
   Biz: '业务通知',

@@ -1,7 +1,7 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest, type QueryMap } from '../../../../services/request/WebRequest';
-import { objectItemsClient } from '../../conversation/podo/ObjectItemsClient';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { objectItemsClient } from '@/pages/im/conversation/podo/ObjectItemsClient';
 import { NotificationDto } from './NotificationDto';
 
 export const NOTIFICATION_PAGE_SIZE = 20;

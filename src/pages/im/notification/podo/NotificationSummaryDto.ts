@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** The notifications' summary: unread count and the newest one's text and time. */
 export class NotificationSummaryDto extends jsonRecord(

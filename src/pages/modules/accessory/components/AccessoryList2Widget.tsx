@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
-import type { AccessoryListDto } from '../podo/AccessoryListDto';
+import { RowCover, RowPlace, RowPrice } from '@/pages/modules/common/market/RowParts';
+import type { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 
 /** The row card of one accessory listing (record pages, the chat picker); takes no taps. */
 export const AccessoryList2Widget = memo(function AccessoryList2Widget({ item }: { item: AccessoryListDto }) {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { AppStyle } from '../../../../styles/AppStyle';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { RowPlace, RowPrice } from '../../common/market/RowParts';
-import type { AccessoryListDto } from '../podo/AccessoryListDto';
+import { CachedImage } from '@/components/CachedImage';
+import { Env } from '@/services/Env';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { RowPlace, RowPrice } from '@/pages/modules/common/market/RowParts';
+import type { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 
 /** The grid card of one accessory listing (the accessory tab); takes no taps. */
 export const AccessoryListWidget = memo(function AccessoryListWidget({ item }: { item: AccessoryListDto }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { AccessoryPublishStatusMap } from '../../common/constants/ModuleConstants';
-import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
-import type { AccessoryListDto } from '../podo/AccessoryListDto';
+import { AccessoryPublishStatusMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ManageStateLabel } from '@/pages/modules/common/market/manage/ManageStateLabel';
+import { RowCover, RowPlace, RowPrice } from '@/pages/modules/common/market/RowParts';
+import type { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 
 /** One of the owner's accessory listings in the management list, with its state; takes no taps. */
 export const AccessoryManageListWidget = memo(function AccessoryManageListWidget({

@@ -1,8 +1,8 @@
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { ImageTitleWidget } from '../../common/components/ImageTitleWidget';
-import { SideScrollStrip, machineTypePicture } from '../../common/market/SideScrollStrip';
-import { CarModule } from '../../car/podo/CarModule';
-import type { CarParam } from '../../car/podo/CarParam';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
+import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import type { CarParam } from '@/pages/modules/car/podo/CarParam';
 
 export interface MachineTypeGridProps {
   selectedKey: string | undefined;

@@ -1,7 +1,12 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { publisherAndCountFields } from '../../common/market/listingFields';
-import { CarModule } from '../../car/podo/CarModule';
-import { addressText, dateText, numberText, publisherNameText } from '../../common/market/marketTexts';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { publisherAndCountFields } from '@/pages/modules/common/market/listingFields';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import {
+  addressText,
+  dateText,
+  numberText,
+  publisherNameText,
+} from '@/pages/modules/common/market/marketTexts';
 import { AccessoryImgs } from './AccessoryImgs';
 import { accessoryTitle } from './accessoryTitle';
 

@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { addressText, dateText, numberText } from '../../common/market/marketTexts';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { addressText, dateText, numberText } from '@/pages/modules/common/market/marketTexts';
 import { accessoryTitle } from './accessoryTitle';
 
 /** An accessory listing in every accessory list. Price in yuan. */

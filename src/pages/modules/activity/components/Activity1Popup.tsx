@@ -1,16 +1,16 @@
 import { Button } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import activityPicture from '../../../../assets/images/modules/activity/activity1.png';
-import { AlertDialog, useCloseDialog } from '../../../../components/dialog/AlertDialog';
-import { Toast } from '../../../../components/toast/Toast';
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import type { UserDataModel } from '../../../../services/UserDataModel';
-import { logFailure } from '../../../../utils/logFailure';
-import { Activity1Dto } from '../podo/Activity1Dto';
-import { ActivityRequest } from '../podo/ActivityRequest';
+import activityPicture from '@/assets/images/modules/activity/activity1.png';
+import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
+import { Toast } from '@/components/toast/Toast';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import type { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
+import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { ActivityRequest } from '@/pages/modules/activity/podo/ActivityRequest';
 
 const LOGIN_ROUTE = '/personal/login';
 

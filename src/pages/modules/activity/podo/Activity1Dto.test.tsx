@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { AppRoute, type RouteSettings } from '../../../../routes/AppRoute';
-import { RequestError } from '../../../../services/request/RequestError';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { UserDataDto } from '../../../../services/podo/UserDataDto';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { renderWithApp } from '../../../../test/renderWithApp';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { Activity1Dto } from './Activity1Dto';
 
 type Answer = ResponseData | Error;

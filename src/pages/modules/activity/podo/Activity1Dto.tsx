@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import type { UserDataModel } from '../../../../services/UserDataModel';
-import { logFailure } from '../../../../utils/logFailure';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import type { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
 import { ActivityRequest } from './ActivityRequest';
 
 /**
@@ -45,7 +45,7 @@ export class Activity1Dto {
   /** Opens the popup over the home tab. */
   async show(model: UserDataModel, ctx: BuildContext): Promise<void> {
     // The popup is rarely shown: its code loads only when it is.
-    const { Activity1Popup } = await import('../components/Activity1Popup');
+    const { Activity1Popup } = await import('@/pages/modules/activity/components/Activity1Popup');
     if (!ctx.mounted) return;
     void RouteUtils.pushForPageRoute(
       ctx,

@@ -1,5 +1,5 @@
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 
 const ACTIVITY_ID = 1;
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { AdListDto } from '../podo/AdListDto';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { renderWithApp } from '@/test/renderWithApp';
+import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdCarousel } from './AdCarousel';
 
 function Host({ count }: { count: number }) {

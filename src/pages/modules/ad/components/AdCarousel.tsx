@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { CachedImage } from '../../../../components/CachedImage';
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { PagePath } from '../../../../routes/PagePath';
-import { Env } from '../../../../services/Env';
-import type { AdListDto } from '../podo/AdListDto';
+import { CachedImage } from '@/components/CachedImage';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { PagePath } from '@/routes/PagePath';
+import { Env } from '@/services/Env';
+import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 
 const AUTOPLAY_MS = 5000;
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { PagePath } from '../../../../routes/PagePath';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { Env } from '../../../../services/Env';
-import { AppStyle } from '../../../../styles/AppStyle';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import type { AdListDto } from '../podo/AdListDto';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { Env } from '@/services/Env';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { cssUrl } from './adStyle';
 
 const MAX_SHOWN = 5;

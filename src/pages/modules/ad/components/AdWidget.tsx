@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { useMounted } from '../../../../utils/useMounted';
-import { logFailure } from '../../../../utils/logFailure';
-import type { AdListDto } from '../podo/AdListDto';
-import { AdRequest } from '../podo/AdRequest';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useMounted } from '@/utils/useMounted';
+import { logFailure } from '@/utils/logFailure';
+import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
+import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
 import { AdGrid } from './AdGrid';
 
 // The carousel brings the kit's animation code along; the frame keeps its size until it is there.

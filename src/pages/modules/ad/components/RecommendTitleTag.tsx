@@ -1,5 +1,5 @@
 import { CheckShieldFill } from 'antd-mobile-icons';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 /** The yellow label above the home tab's recommended ads. */
 export function RecommendTitleTag() {

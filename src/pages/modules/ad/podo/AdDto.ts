@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 import { SpecParams } from './AdParams';
 
 /** An ad's detail; the page shows its title, its cover (picture or video) and its HTML body. */

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** One ad of a placement; the ads show in the order of the reply. */
 export class AdListDto extends jsonRecord({

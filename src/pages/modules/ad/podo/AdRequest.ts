@@ -1,7 +1,7 @@
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { ApiPath } from '../../../../utils/ApiPath';
-import { Json } from '../../../../utils/Json';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ApiPath } from '@/utils/ApiPath';
+import { Json } from '@/utils/Json';
 import { AdListDto } from './AdListDto';
 
 /** The ad calls of the web API. Failed replies are toasted by the client; no reply rejects. */

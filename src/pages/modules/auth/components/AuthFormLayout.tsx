@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { Navbar } from '../../../../components/Navbar';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 export interface AuthTextField {
   label: string;

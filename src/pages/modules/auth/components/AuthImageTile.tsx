@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
-import { CachedImage } from '../../../../components/CachedImage';
-import { openImageTilePanel } from '../../../../components/ImageTilePanel';
-import { PhotoScreen } from '../../../../components/PhotoScreen';
-import { Toast } from '../../../../components/toast/Toast';
-import { ImagePicker } from '../../../../platform/ImagePicker';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { Env } from '../../../../services/Env';
-import { DataFileDto } from '../../../../services/podo/DataFileDto';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { Json } from '../../../../utils/Json';
-import { logFailure } from '../../../../utils/logFailure';
-import { PermissionUtil } from '../../../../utils/PermissionUtil';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { useMounted } from '../../../../utils/useMounted';
+import { CachedImage } from '@/components/CachedImage';
+import { openImageTilePanel } from '@/components/ImageTilePanel';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { Toast } from '@/components/toast/Toast';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { Env } from '@/services/Env';
+import { DataFileDto } from '@/services/podo/DataFileDto';
+import { WebRequest } from '@/services/request/WebRequest';
+import { Json } from '@/utils/Json';
+import { logFailure } from '@/utils/logFailure';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useMounted } from '@/utils/useMounted';
 
 export interface AuthImageTileProps {
   /** The tile's picture; shown when its url is not empty. */

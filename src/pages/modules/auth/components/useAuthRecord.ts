@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { Json } from '../../../../utils/Json';
-import { logFailure } from '../../../../utils/logFailure';
-import { useMounted } from '../../../../utils/useMounted';
-import { AUTHENTICATE_ROW_PATH, AuthenticateDo } from '../podo/AuthenticateDo';
+import { WebRequest } from '@/services/request/WebRequest';
+import { Json } from '@/utils/Json';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { AUTHENTICATE_ROW_PATH, AuthenticateDo } from '@/pages/modules/auth/podo/AuthenticateDo';
 
 /**
  * Fetches the user's verification record once, when the form opens; `prefill` runs with it before the

@@ -1,10 +1,10 @@
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { logFailure } from '../../../../utils/logFailure';
-import { useReadModel } from '../../../../utils/models';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
-import { NoticeDialog } from '../../../personal/components/NoticeDialog';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
+import { useReadModel } from '@/utils/models';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
+import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
 
 /**
  * Submits a verification form (taps ignored while it runs). Once the server accepted it the profile is

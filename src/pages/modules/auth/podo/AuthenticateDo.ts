@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 export const AUTHENTICATE_ROW_PATH = '/api/authenticate/row';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../../components/toast/Toast';
-import { RequestError } from '../../../../services/request/RequestError';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { AuthenticateVo } from './AuthenticateVo';
 
 let post: MockInstance<WebRequest['postAsync']>;

@@ -1,7 +1,7 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { logFailure } from '../../../../utils/logFailure';
+import { Toast } from '@/components/toast/Toast';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logFailure } from '@/utils/logFailure';
 
 export const AUTH_PATHS = {
   identityUpload: '/api/Authenticate/Identity/upload',

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CarListDto } from '../podo/CarListDto';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarListWidget } from './CarListWidget';
 
 const draw = (o: Record<string, unknown>) => render(<CarListWidget item={CarListDto.fromJson(o)} />);

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { TradeType } from '../../common/constants/TradeType';
-import { ExpiredPicture, ExpiredTitle, RowCover, RowPlace } from '../../common/market/RowParts';
-import type { CarListDto } from '../podo/CarListDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { ExpiredPicture, ExpiredTitle, RowCover, RowPlace } from '@/pages/modules/common/market/RowParts';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 
 /** The one text of a deleted car listing's row. */
 export function InactiveTitle() {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CarListDto } from '../podo/CarListDto';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarManageListWidget } from './CarManageListWidget';
 
 const row = (o: Partial<CarListDto>) =>

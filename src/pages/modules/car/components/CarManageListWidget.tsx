@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { CarPublishStatusMap } from '../../common/constants/ModuleConstants';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { TradeType } from '../../common/constants/TradeType';
-import { statusLabel } from '../../common/market/manage/statusLabel';
-import { RowCover, RowPlace } from '../../common/market/RowParts';
-import { CarModule } from '../podo/CarModule';
-import type { CarListDto } from '../podo/CarListDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { CarPublishStatusMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { statusLabel } from '@/pages/modules/common/market/manage/statusLabel';
+import { RowCover, RowPlace } from '@/pages/modules/common/market/RowParts';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import './CarManageListWidget.css';
 
 const PIC_WIDTH = 110;

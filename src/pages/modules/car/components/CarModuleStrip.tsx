@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import { AppStyle } from '../../../../styles/AppStyle';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { ImageTitleWidget } from '../../common/components/ImageTitleWidget';
-import { SideScrollStrip, machineTypePicture } from '../../common/market/SideScrollStrip';
-import { CarModule } from '../podo/CarModule';
+import { AppStyle } from '@/styles/AppStyle';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
+import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
 
 export interface StripTile {
   key: string;

@@ -1,7 +1,11 @@
 import { Fragment, memo } from 'react';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { ImageTitleWidget } from '../../common/components/ImageTitleWidget';
-import type { QuickFilterBlock, QuickFilterField, QuickFilterRow } from '../constants/CarQuickFilters';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
+import type {
+  QuickFilterBlock,
+  QuickFilterField,
+  QuickFilterRow,
+} from '@/pages/modules/car/constants/CarQuickFilters';
 
 export interface CarQuickFilterBlockProps {
   block: QuickFilterBlock;

@@ -1,6 +1,6 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { Json } from '../../../../utils/Json';
-import { TradeType } from '../../common/constants/TradeType';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { Json } from '@/utils/Json';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { CarImgs } from './CarImgs';
 import { CarModule } from './CarModule';
 import { carChatCountText, carTimeText, carTitle, priceText, priceText2 } from './carTexts';

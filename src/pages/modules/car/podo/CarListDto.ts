@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { TradeType } from '../../common/constants/TradeType';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import {
   carAddress,
   carChatCountText,

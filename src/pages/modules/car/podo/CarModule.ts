@@ -1,6 +1,6 @@
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { Json } from '../../../../utils/Json';
-import type { FieldConfig } from '../../common/podo/FieldConfig';
+import { WebRequest } from '@/services/request/WebRequest';
+import { Json } from '@/utils/Json';
+import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarParam } from './CarParam';
 
 function builtIn(): CarParam[] {

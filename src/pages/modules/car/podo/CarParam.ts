@@ -1,6 +1,6 @@
-import { field, jsonRecord, type Field, type FieldKind } from '../../../../utils/JsonRecord';
-import type { FieldConfig } from '../../common/podo/FieldConfig';
-import { FieldConfigArray } from '../../common/podo/FieldConfigArray';
+import { field, jsonRecord, type Field, type FieldKind } from '@/utils/JsonRecord';
+import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
+import { FieldConfigArray } from '@/pages/modules/common/podo/FieldConfigArray';
 import { SubTypeParamMap } from './SubTypeParamMap';
 
 /** A field read and written by its own functions; the value is kept as read ('raw' to the record tests). */

@@ -2,8 +2,8 @@
 // The car requests against the in-process stand-in: what reaches the wire, and what the answers do.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { WebRequest } from '@/services/request/WebRequest';
 import { CarRequest } from './CarRequest';
 
 type S = Awaited<ReturnType<typeof startForTest>>;

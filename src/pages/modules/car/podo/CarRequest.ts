@@ -1,5 +1,5 @@
-import type { CallOptions } from '../../../../services/request/WebRequest';
-import type { JsonObject } from '../../../../utils/Json';
+import type { CallOptions } from '@/services/request/WebRequest';
+import type { JsonObject } from '@/utils/Json';
 import { CarListDto } from './CarListDto';
 import {
   MarketRequest,
@@ -7,7 +7,7 @@ import {
   marketCommand,
   type ListCall,
   type MarketTable,
-} from '../../common/market/MarketRequest';
+} from '@/pages/modules/common/market/MarketRequest';
 
 export interface CarRequestInit {
   keyword?: string;
@@ -128,7 +128,7 @@ export class CarRequest extends MarketRequest<CarListDto> {
   }
 }
 
-declare module '../../../../routes/PageRegistry' {
+declare module '@/routes/PageRegistry' {
   interface RouteRecords {
     CarRequest: CarRequest;
   }

@@ -1,10 +1,10 @@
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '../../../../components/toast/Toast';
-import { Env } from '../../../../services/Env';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { StorageUtil } from '../../../../utils/StorageUtil';
+import { Toast } from '@/components/toast/Toast';
+import { Env } from '@/services/Env';
+import { WebRequest } from '@/services/request/WebRequest';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { CarModule } from './CarModule';
 import { CarParam } from './CarParam';
 import { CarRequest } from './CarRequest';

@@ -1,7 +1,7 @@
-import type { SpecParamMap } from '../../common/components/FieldHelper';
-import { TradeType } from '../../common/constants/TradeType';
-import { TradeBody } from '../../common/podo/TradeBody';
-import { TradeForm } from '../../common/podo/TradeForm';
+import type { SpecParamMap } from '@/pages/modules/common/components/FieldHelper';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { TradeBody } from '@/pages/modules/common/podo/TradeBody';
+import { TradeForm } from '@/pages/modules/common/podo/TradeForm';
 import { CarModule } from './CarModule';
 
 const PRICE = /^\d+(\.\d+)?$/;
@@ -95,7 +95,7 @@ export class CarVo extends TradeForm {
   }
 }
 
-declare module '../../../../routes/PageRegistry' {
+declare module '@/routes/PageRegistry' {
   interface RouteRecords {
     CarVo: CarVo;
   }

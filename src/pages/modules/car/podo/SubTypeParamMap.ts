@@ -1,6 +1,6 @@
-import { Json } from '../../../../utils/Json';
-import type { FieldConfig } from '../../common/podo/FieldConfig';
-import { FieldConfigArray } from '../../common/podo/FieldConfigArray';
+import { Json } from '@/utils/Json';
+import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
+import { FieldConfigArray } from '@/pages/modules/common/podo/FieldConfigArray';
 
 /** The sub types of one machine type, each with the extra form fields it adds, in the server's order. */
 export class SubTypeParamMap {

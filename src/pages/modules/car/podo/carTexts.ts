@@ -1,6 +1,6 @@
-import { addressText, dateText, numberText } from '../../common/market/marketTexts';
-import { CarPublishStatusMap, getPublishStatusText } from '../../common/constants/ModuleConstants';
-import { TradeType } from '../../common/constants/TradeType';
+import { addressText, dateText, numberText } from '@/pages/modules/common/market/marketTexts';
+import { CarPublishStatusMap, getPublishStatusText } from '@/pages/modules/common/constants/ModuleConstants';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { CarModule } from './CarModule';
 
 /** The fields of a car listing that its display texts read; both the row and the detail record have them. */

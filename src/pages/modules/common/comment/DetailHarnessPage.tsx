@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { Navbar } from '../../../../components/Navbar';
-import { NoDataTip } from '../../../../components/NoDataTip';
-import type { PageProps } from '../../../../routes/PageRegistry';
-import { RoutePage } from '../../../../routes/RoutePage';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { CommentWidget } from '../components/CommentWidget';
-import { ModuleDetailBottomBar } from '../components/ModuleDetailBottomBar';
-import { ModuleType } from '../constants/ModuleType';
+import { Navbar } from '@/components/Navbar';
+import { NoDataTip } from '@/components/NoDataTip';
+import type { PageProps } from '@/routes/PageRegistry';
+import { RoutePage } from '@/routes/RoutePage';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { CommentWidget } from '@/pages/modules/common/components/CommentWidget';
+import { ModuleDetailBottomBar } from '@/pages/modules/common/components/ModuleDetailBottomBar';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { useCommentThread } from './useCommentThread';
 
 export type DetailHarnessArgs = PageProps['DetailHarnessPage'];

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { CommentDto } from '../podo/CommentDto';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { CommentDto } from '@/pages/modules/common/podo/CommentDto';
 import { useCommentThread, withAllReplies, withReply } from './useCommentThread';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TextController } from '../../../../components/TextController';
-import { RequestError } from '../../../../services/request/RequestError';
-import { logFailure } from '../../../../utils/logFailure';
-import { useMounted } from '../../../../utils/useMounted';
-import { CommentDto } from '../podo/CommentDto';
-import { CommentRequest } from '../podo/CommentRequest';
+import { TextController } from '@/components/TextController';
+import { RequestError } from '@/services/request/RequestError';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { CommentDto } from '@/pages/modules/common/podo/CommentDto';
+import { CommentRequest } from '@/pages/modules/common/podo/CommentRequest';
 
 /** Top-level comments per page of a detail page's thread. */
 export const COMMENT_PAGE_SIZE = 5;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../../../components/TextController';
-import { Toast } from '../../../../components/toast/Toast';
-import { Clipboard } from '../../../../platform/Clipboard';
-import { UserDataDto } from '../../../../services/podo/UserDataDto';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { renderWithApp, type AppHarness } from '../../../../test/renderWithApp';
-import { CommentDto } from '../podo/CommentDto';
+import { TextController } from '@/components/TextController';
+import { Toast } from '@/components/toast/Toast';
+import { Clipboard } from '@/platform/Clipboard';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp, type AppHarness } from '@/test/renderWithApp';
+import { CommentDto } from '@/pages/modules/common/podo/CommentDto';
 import { CommentWidget } from './CommentWidget';
 
 function makeComment(overrides: Record<string, unknown> = {}): CommentDto {

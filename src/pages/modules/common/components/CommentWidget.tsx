@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { ModalSheet } from '../../../../components/ModalSheet';
-import type { TextController } from '../../../../components/TextController';
-import { Toast } from '../../../../components/toast/Toast';
-import { Clipboard } from '../../../../platform/Clipboard';
-import type { AppNavigatorState, BuildContext } from '../../../../routes/AppNavigator';
-import { useBuildContext, useWillPop } from '../../../../routes/AppNavigator';
-import type { AppRoute } from '../../../../routes/AppRoute';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { Json } from '../../../../utils/Json';
-import { logFailure } from '../../../../utils/logFailure';
-import { useModel } from '../../../../utils/models';
-import { TimeUtil } from '../../../../utils/TimeUtil';
-import { useLongPress } from '../../../../utils/useLongPress';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
-import { UserAvatar } from '../../../personal/components/UserAvatar';
-import { CommentDto, DELETED_COMMENT_TEXT, DELETED_USER_NAME } from '../podo/CommentDto';
-import { CommentRequest } from '../podo/CommentRequest';
+import { ModalSheet } from '@/components/ModalSheet';
+import type { TextController } from '@/components/TextController';
+import { Toast } from '@/components/toast/Toast';
+import { Clipboard } from '@/platform/Clipboard';
+import type { AppNavigatorState, BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, useWillPop } from '@/routes/AppNavigator';
+import type { AppRoute } from '@/routes/AppRoute';
+import { UserDataModel } from '@/services/UserDataModel';
+import { Json } from '@/utils/Json';
+import { logFailure } from '@/utils/logFailure';
+import { useModel } from '@/utils/models';
+import { TimeUtil } from '@/utils/TimeUtil';
+import { useLongPress } from '@/utils/useLongPress';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
+import { UserAvatar } from '@/pages/personal/components/UserAvatar';
+import { CommentDto, DELETED_COMMENT_TEXT, DELETED_USER_NAME } from '@/pages/modules/common/podo/CommentDto';
+import { CommentRequest } from '@/pages/modules/common/podo/CommentRequest';
 
 export interface CommentWidgetProps {
   /** The top-level comment, with the replies it holds. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import type { TextController } from '../../../../components/TextController';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { FieldConfig } from '../podo/FieldConfig';
-import { FieldConfigArray } from '../podo/FieldConfigArray';
+import type { TextController } from '@/components/TextController';
+import { renderWithApp } from '@/test/renderWithApp';
+import { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
+import { FieldConfigArray } from '@/pages/modules/common/podo/FieldConfigArray';
 import { FieldHelper, type SpecParamMap } from './FieldHelper';
 
 // jsdom has no layout; the kit's wheel complains that it cannot measure its rows.

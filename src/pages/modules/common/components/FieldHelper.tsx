@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Input, Radio, Space } from 'antd-mobile';
-import { TextController } from '../../../../components/TextController';
-import { TDDateSelect } from '../../../../components/form/TDDateSelect';
-import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
-import { formDivider } from '../../../../components/form/TDFormItem';
-import { FieldType } from '../constants/FieldType';
-import type { FieldConfig } from '../podo/FieldConfig';
+import { TextController } from '@/components/TextController';
+import { TDDateSelect } from '@/components/form/TDDateSelect';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
+import { formDivider } from '@/components/form/TDFormItem';
+import { FieldType } from '@/pages/modules/common/constants/FieldType';
+import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 
 /**
  * The answers of the server-described fields by field key. A Map, so that keys from the server can never

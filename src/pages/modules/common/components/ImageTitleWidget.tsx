@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { AssetImage } from '../constants/AssetImage';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AssetImage } from '@/pages/modules/common/constants/AssetImage';
 
 export interface ImageTitleWidgetProps {
   /** Asset path of the picture. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../components/toast/Toast';
-import type { RouteSettings } from '../../../../routes/AppRoute';
-import { CommonDialog } from '../../../../services/CommonDialog';
-import { UserDataDto } from '../../../../services/podo/UserDataDto';
-import { RequestError } from '../../../../services/request/RequestError';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { renderWithApp } from '../../../../test/renderWithApp';
+import { Toast } from '@/components/toast/Toast';
+import type { RouteSettings } from '@/routes/AppRoute';
+import { CommonDialog } from '@/services/CommonDialog';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
 import { ModuleDetailBottomBar } from './ModuleDetailBottomBar';
 
 const ok = new ResponseData(0, 'success', null);

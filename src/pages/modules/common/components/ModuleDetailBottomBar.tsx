@@ -1,19 +1,19 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ExclamationShieldOutline, StarFill, StarOutline } from 'antd-mobile-icons';
-import { ModalSheet } from '../../../../components/ModalSheet';
-import { TextController } from '../../../../components/TextController';
-import { Toast } from '../../../../components/toast/Toast';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { PagePath } from '../../../../routes/PagePath';
-import { CommonDialog } from '../../../../services/CommonDialog';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { logFailure } from '../../../../utils/logFailure';
-import { useModel } from '../../../../utils/models';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
-import type { ModuleType } from '../constants/ModuleType';
-import { CommentRequest } from '../podo/CommentRequest';
-import { ModuleDetailRequest } from '../podo/ModuleDetailRequest';
+import { ModalSheet } from '@/components/ModalSheet';
+import { TextController } from '@/components/TextController';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { PagePath } from '@/routes/PagePath';
+import { CommonDialog } from '@/services/CommonDialog';
+import { UserDataModel } from '@/services/UserDataModel';
+import { logFailure } from '@/utils/logFailure';
+import { useModel } from '@/utils/models';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
+import type { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { CommentRequest } from '@/pages/modules/common/podo/CommentRequest';
+import { ModuleDetailRequest } from '@/pages/modules/common/podo/ModuleDetailRequest';
 
 /** The bar's height above the safe area; the detail pages leave the same space when they show no bar. */
 export const MODULE_DETAIL_BAR_HEIGHT = 58;

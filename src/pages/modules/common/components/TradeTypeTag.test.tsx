@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ImageTitleWidget } from './ImageTitleWidget';
 import { TradeTypeTag } from './TradeTypeTag';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 describe('TradeTypeTag', () => {
   it.each<[string, string | undefined, string, string]>([

@@ -6,8 +6,8 @@ import {
   JobTradeTypeMap,
   TradeTypeColorMap,
   type TagTheme,
-} from '../constants/ModuleConstants';
-import { ModuleType } from '../constants/ModuleType';
+} from '@/pages/modules/common/constants/ModuleConstants';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 
 export interface TradeTypeTagProps {
   /** A ModuleType name. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { PhotoScreen } from '../../../../components/PhotoScreen';
-import { Toast } from '../../../../components/toast/Toast';
-import { ImagePicker, type PickedImage } from '../../../../platform/ImagePicker';
-import { Env } from '../../../../services/Env';
-import { DataFileDto } from '../../../../services/podo/DataFileDto';
-import { RequestError } from '../../../../services/request/RequestError';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { PermissionUtil } from '../../../../utils/PermissionUtil';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { Toast } from '@/components/toast/Toast';
+import { ImagePicker, type PickedImage } from '@/platform/ImagePicker';
+import { Env } from '@/services/Env';
+import { DataFileDto } from '@/services/podo/DataFileDto';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UploadImageWidget } from './UploadImageWidget';
 
 const UPLOAD = '/api/goods/manage/upload';

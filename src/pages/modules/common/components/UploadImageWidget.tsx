@@ -1,20 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { CameraOutline } from 'antd-mobile-icons';
-import { CachedImage } from '../../../../components/CachedImage';
-import { openImageTilePanel } from '../../../../components/ImageTilePanel';
-import { PhotoScreen } from '../../../../components/PhotoScreen';
-import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
-import { ImagePicker, type PickedImage } from '../../../../platform/ImagePicker';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { Env } from '../../../../services/Env';
-import { DataFileDto } from '../../../../services/podo/DataFileDto';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { AppStyle } from '../../../../styles/AppStyle';
-import { PermissionUtil } from '../../../../utils/PermissionUtil';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { logFailure } from '../../../../utils/logFailure';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
+import { CachedImage } from '@/components/CachedImage';
+import { openImageTilePanel } from '@/components/ImageTilePanel';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
+import { ImagePicker, type PickedImage } from '@/platform/ImagePicker';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { Env } from '@/services/Env';
+import { DataFileDto } from '@/services/podo/DataFileDto';
+import { WebRequest } from '@/services/request/WebRequest';
+import { AppStyle } from '@/styles/AppStyle';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
 
 export interface UploadImageWidgetProps {
   /** The web API path that receives the uploads. */

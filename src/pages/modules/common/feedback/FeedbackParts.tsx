@@ -1,14 +1,14 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Radio, Space, TextArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ConfirmDialog } from '../../../../components/dialog/ConfirmDialog';
-import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
-import { Navbar } from '../../../../components/Navbar';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { logFailure } from '../../../../utils/logFailure';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
-import { NoticeDialog } from '../../../personal/components/NoticeDialog';
+import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
+import { Navbar } from '@/components/Navbar';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
+import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
 
 // The shared frame of the report and feedback forms: one submission at a time, a notice, a close.
 

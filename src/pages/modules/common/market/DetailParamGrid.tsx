@@ -1,4 +1,4 @@
-import { specValueText } from '../components/FieldHelper';
+import { specValueText } from '@/pages/modules/common/components/FieldHelper';
 
 /** The map's entries in rows of `perRow`; a last row may hold fewer. */
 export function paramRows<K, V>(params: ReadonlyMap<K, V>, perRow: number): [K, V][][] {

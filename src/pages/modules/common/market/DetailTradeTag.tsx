@@ -1,6 +1,6 @@
 import { Tag } from 'antd-mobile';
-import type { CodeTable } from '../constants/CodeTable';
-import { TradeTypeColorMap } from '../constants/ModuleConstants';
+import type { CodeTable } from '@/pages/modules/common/constants/CodeTable';
+import { TradeTypeColorMap } from '@/pages/modules/common/constants/ModuleConstants';
 
 export interface DetailTradeTagProps {
   /** The market's trade-type texts (goods or jobs). */

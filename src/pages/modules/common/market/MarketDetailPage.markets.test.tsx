@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../../../routes/AppRoute';
-import { PagePath } from '../../../../routes/PagePath';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { UserDataDto } from '../../../../services/podo/UserDataDto';
-import { RequestError } from '../../../../services/request/RequestError';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { UserDataModel } from '../../../../services/UserDataModel';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { AccessoryDetailPage } from '../../accessory/AccessoryDetailPage';
-import { GoodsDetailPage } from '../../goods/GoodsDetailPage';
-import { JobDetailPage } from '../../job/JobDetailPage';
+import { AppRoute } from '@/routes/AppRoute';
+import { PagePath } from '@/routes/PagePath';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { UserDataDto } from '@/services/podo/UserDataDto';
+import { RequestError } from '@/services/request/RequestError';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
+import { UserDataModel } from '@/services/UserDataModel';
+import { renderWithApp } from '@/test/renderWithApp';
+import { AccessoryDetailPage } from '@/pages/modules/accessory/AccessoryDetailPage';
+import { GoodsDetailPage } from '@/pages/modules/goods/GoodsDetailPage';
+import { JobDetailPage } from '@/pages/modules/job/JobDetailPage';
 
 afterEach(() => vi.restoreAllMocks());
 

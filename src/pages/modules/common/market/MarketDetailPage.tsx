@@ -1,20 +1,23 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Divider, Swiper } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Navbar } from '../../../../components/Navbar';
-import { TdCenterLoading } from '../../../../components/form/TdCenterLoading';
-import { Toast } from '../../../../components/toast/Toast';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { Env } from '../../../../services/Env';
-import type { JsonObject } from '../../../../utils/Json';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import { useMounted } from '../../../../utils/useMounted';
-import { UserAvatar } from '../../../personal/components/UserAvatar';
-import { useCommentThread } from '../comment/useCommentThread';
-import { CommentWidget } from '../components/CommentWidget';
-import { MODULE_DETAIL_BAR_HEIGHT, ModuleDetailBottomBar } from '../components/ModuleDetailBottomBar';
-import type { ModuleType } from '../constants/ModuleType';
+import { CachedImage } from '@/components/CachedImage';
+import { Navbar } from '@/components/Navbar';
+import { TdCenterLoading } from '@/components/form/TdCenterLoading';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { Env } from '@/services/Env';
+import type { JsonObject } from '@/utils/Json';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useMounted } from '@/utils/useMounted';
+import { UserAvatar } from '@/pages/personal/components/UserAvatar';
+import { useCommentThread } from '@/pages/modules/common/comment/useCommentThread';
+import { CommentWidget } from '@/pages/modules/common/components/CommentWidget';
+import {
+  MODULE_DETAIL_BAR_HEIGHT,
+  ModuleDetailBottomBar,
+} from '@/pages/modules/common/components/ModuleDetailBottomBar';
+import type { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailParamGrid } from './DetailParamGrid';
 import { loadRow } from './loadRow';
 

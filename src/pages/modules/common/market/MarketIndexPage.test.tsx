@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '../../../../components/toast/Toast';
-import { useBuildContext } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { serializeQuery } from '../../../../services/request/QuerySerializer';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest, type QueryMap } from '../../../../services/request/WebRequest';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { GoodsIndexPage } from '../../goods/GoodsIndexPage';
-import { JobIndexPage } from '../../job/JobIndexPage';
+import { Toast } from '@/components/toast/Toast';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { serializeQuery } from '@/services/request/QuerySerializer';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { renderWithApp } from '@/test/renderWithApp';
+import { GoodsIndexPage } from '@/pages/modules/goods/GoodsIndexPage';
+import { JobIndexPage } from '@/pages/modules/job/JobIndexPage';
 
 type Item = Record<string, unknown>;
 type Answer = ResponseData | Promise<ResponseData>;

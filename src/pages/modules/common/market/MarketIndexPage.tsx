@@ -1,9 +1,9 @@
 import { memo, useState, type ComponentType } from 'react';
-import { Navbar } from '../../../../components/Navbar';
-import { PagedList } from '../../../../components/PagedList';
-import type { PagedFetch } from '../../../../components/usePagedList';
-import { useBuildContext, type BuildContext } from '../../../../routes/AppNavigator';
-import { AdWidget, BANNER } from '../../ad/components/AdWidget';
+import { Navbar } from '@/components/Navbar';
+import { PagedList } from '@/components/PagedList';
+import type { PagedFetch } from '@/components/usePagedList';
+import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { AdWidget, BANNER } from '@/pages/modules/ad/components/AdWidget';
 import type { MarketRequest } from './MarketRequest';
 import { MarketSearchBar } from './MarketSearchBar';
 import { useMarketList } from './useMarketList';

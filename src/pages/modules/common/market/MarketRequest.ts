@@ -1,11 +1,6 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import {
-  WebRequest,
-  type CallOptions,
-  type QueryMap,
-  type QueryValue,
-} from '../../../../services/request/WebRequest';
-import type { JsonObject } from '../../../../utils/Json';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import { WebRequest, type CallOptions, type QueryMap, type QueryValue } from '@/services/request/WebRequest';
+import type { JsonObject } from '@/utils/Json';
 
 /** One list call of a market: its path and its query keys in the order the server gets them. */
 export interface ListCall<R> {

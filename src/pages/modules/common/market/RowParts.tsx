@@ -1,8 +1,8 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { CachedImage } from '../../../../components/CachedImage';
-import { Env } from '../../../../services/Env';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
-import inactivePicture from '../../../../assets/images/modules/common/inactive.png';
+import { CachedImage } from '@/components/CachedImage';
+import { Env } from '@/services/Env';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import inactivePicture from '@/assets/images/modules/common/inactive.png';
 import './RowParts.css';
 
 /** A location pin and the address, grey, on one line. */

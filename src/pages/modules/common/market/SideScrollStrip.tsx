@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AssetImage } from '../constants/AssetImage';
+import { AssetImage } from '@/pages/modules/common/constants/AssetImage';
 
 const INDICATOR_WIDTH = 35;
 export const MARKET_GREEN = '#679237';

@@ -1,4 +1,4 @@
-import { field } from '../../../../utils/JsonRecord';
+import { field } from '@/utils/JsonRecord';
 
 /** The publisher and counter members every market's detail record has, in the servers' order. */
 export const publisherAndCountFields = {

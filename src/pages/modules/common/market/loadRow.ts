@@ -1,11 +1,11 @@
-import type { BuildContext } from '../../../../routes/AppNavigator';
-import { RouteUtils } from '../../../../routes/RouteUtils';
-import { RequestError } from '../../../../services/request/RequestError';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { ApiPath, ApiPathError } from '../../../../utils/ApiPath';
-import { Json, JsonTypeError, type JsonObject } from '../../../../utils/Json';
-import { logFailure } from '../../../../utils/logFailure';
-import { Toast } from '../../../../components/toast/Toast';
+import type { BuildContext } from '@/routes/AppNavigator';
+import { RouteUtils } from '@/routes/RouteUtils';
+import { RequestError } from '@/services/request/RequestError';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ApiPath, ApiPathError } from '@/utils/ApiPath';
+import { Json, JsonTypeError, type JsonObject } from '@/utils/Json';
+import { logFailure } from '@/utils/logFailure';
+import { Toast } from '@/components/toast/Toast';
 
 export interface LoadRowOptions {
   signal: AbortSignal;

@@ -1,10 +1,10 @@
 // Display getters of the goods, job and accessory records.
 import { describe, expect, it } from 'vitest';
-import { AccessoryDto } from '../../accessory/podo/AccessoryDto';
-import { AccessoryListDto } from '../../accessory/podo/AccessoryListDto';
-import { GoodsDto } from '../../goods/podo/GoodsDto';
-import { GoodsListDto } from '../../goods/podo/GoodsListDto';
-import { JobDto } from '../../job/podo/JobDto';
+import { AccessoryDto } from '@/pages/modules/accessory/podo/AccessoryDto';
+import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import { GoodsDto } from '@/pages/modules/goods/podo/GoodsDto';
+import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import { JobDto } from '@/pages/modules/job/podo/JobDto';
 
 describe('price texts', () => {
   it.each([

@@ -2,14 +2,14 @@
 // The goods, job and accessory requests against the in-process stand-in: what reaches the wire.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { AccessoryListDto } from '../../accessory/podo/AccessoryListDto';
-import { AccessoryRequest } from '../../accessory/podo/AccessoryRequest';
-import { GoodsListDto } from '../../goods/podo/GoodsListDto';
-import { GoodsRequest } from '../../goods/podo/GoodsRequest';
-import { JobDto } from '../../job/podo/JobDto';
-import { JobRequest } from '../../job/podo/JobRequest';
+import { Toast } from '@/components/toast/Toast';
+import { WebRequest } from '@/services/request/WebRequest';
+import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import { AccessoryRequest } from '@/pages/modules/accessory/podo/AccessoryRequest';
+import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import { GoodsRequest } from '@/pages/modules/goods/podo/GoodsRequest';
+import { JobDto } from '@/pages/modules/job/podo/JobDto';
+import { JobRequest } from '@/pages/modules/job/podo/JobRequest';
 import type { MarketRequest } from './MarketRequest';
 
 type S = Awaited<ReturnType<typeof startForTest>>;

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AccessoryList2Widget } from '../../accessory/components/AccessoryList2Widget';
-import { AccessoryListWidget } from '../../accessory/components/AccessoryListWidget';
-import { AccessoryListDto } from '../../accessory/podo/AccessoryListDto';
-import { GoodsListWidget } from '../../goods/components/GoodsListWidget';
-import { GoodsListDto } from '../../goods/podo/GoodsListDto';
-import { JobListWidget } from '../../job/components/JobListWidget';
-import { JobDto } from '../../job/podo/JobDto';
+import { AccessoryList2Widget } from '@/pages/modules/accessory/components/AccessoryList2Widget';
+import { AccessoryListWidget } from '@/pages/modules/accessory/components/AccessoryListWidget';
+import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import { GoodsListWidget } from '@/pages/modules/goods/components/GoodsListWidget';
+import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import { JobListWidget } from '@/pages/modules/job/components/JobListWidget';
+import { JobDto } from '@/pages/modules/job/podo/JobDto';
 
 const text = (el: HTMLElement) => el.textContent ?? '';
 const place = { addressProvince: '江苏省', addressCity: '苏州市', updateTime: '2024-03-05T10:00:00' };

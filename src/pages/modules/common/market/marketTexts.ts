@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../../utils/TimeUtil';
+import { TimeUtil } from '@/utils/TimeUtil';
 
 /** A number's shortest decimal text, a whole number without ".0"; the empty text for none. */
 export function numberText(n: number | null | undefined): string {

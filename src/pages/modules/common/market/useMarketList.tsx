@@ -1,13 +1,13 @@
 import { useCallback, useRef, type ComponentType } from 'react';
-import type { PagedRequest } from '../../../../services/podo/PagedRequest';
-import { recordId, type PagedListProps, type PagedRun } from '../../../../components/PagedList';
+import type { PagedRequest } from '@/services/podo/PagedRequest';
+import { recordId, type PagedListProps, type PagedRun } from '@/components/PagedList';
 import {
   usePagedList,
   type PagedFetch,
   type PagedListState,
   type UsePagedListOptions,
-} from '../../../../components/usePagedList';
-import { logFailure } from '../../../../utils/logFailure';
+} from '@/components/usePagedList';
+import { logFailure } from '@/utils/logFailure';
 import { MarketRow } from './MarketRow';
 import { useMarketSearch, type KeywordSource, type MarketSearchBinding } from './useMarketSearch';
 

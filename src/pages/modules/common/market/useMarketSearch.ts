@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { PagedRequest } from '../../../../services/podo/PagedRequest';
+import type { PagedRequest } from '@/services/podo/PagedRequest';
 
 /**
  * Where a list's keyword comes from: 'submit' (the car lists) takes it when the search is submitted or

@@ -1,4 +1,4 @@
-import { Json } from '../../../../utils/Json';
+import { Json } from '@/utils/Json';
 import {
   field,
   jsonRecord,
@@ -6,7 +6,7 @@ import {
   type FieldKind,
   type JsonRecord,
   type RecordClass,
-} from '../../../../utils/JsonRecord';
+} from '@/utils/JsonRecord';
 
 /** The name shown for an account that no longer exists. */
 export const DELETED_USER_NAME = '用户已注销';

@@ -1,8 +1,8 @@
-import { PagedRequest } from '../../../../services/podo/PagedRequest';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest, type CallOptions } from '../../../../services/request/WebRequest';
-import { ApiPath } from '../../../../utils/ApiPath';
-import { Json } from '../../../../utils/Json';
+import { PagedRequest } from '@/services/podo/PagedRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest, type CallOptions } from '@/services/request/WebRequest';
+import { ApiPath } from '@/utils/ApiPath';
+import { Json } from '@/utils/Json';
 import { CommentDto } from './CommentDto';
 
 /** The longest comment or reply, in UTF-16 code units of the text as typed. */

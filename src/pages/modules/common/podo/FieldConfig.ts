@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
+import { field, jsonRecord } from '@/utils/JsonRecord';
 
 /** One server-described form field. */
 export class FieldConfig extends jsonRecord({

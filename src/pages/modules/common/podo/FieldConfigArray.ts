@@ -1,4 +1,4 @@
-import { Json } from '../../../../utils/Json';
+import { Json } from '@/utils/Json';
 import { FieldConfig } from './FieldConfig';
 
 /** Reads a list of field descriptions. */

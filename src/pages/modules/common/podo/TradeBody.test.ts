@@ -1,5 +1,5 @@
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { TradeBody } from './TradeBody';
 import { TradeCheck } from './TradeCheck';
 import { TradeVo } from './TradeVo';

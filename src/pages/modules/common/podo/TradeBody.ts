@@ -1,4 +1,4 @@
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { WebRequest } from '@/services/request/WebRequest';
 import type { TradeVo } from './TradeVo';
 
 /** The members every market's body starts with, after "id" when it edits a listing. */

@@ -1,4 +1,4 @@
-import { Toast } from '../../../../components/toast/Toast';
+import { Toast } from '@/components/toast/Toast';
 import { TradeBody } from './TradeBody';
 import { TradeVo } from './TradeVo';
 

@@ -1,5 +1,5 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { WebRequest } from '@/services/request/WebRequest';
 
 /** A report of a listing as the report page fills it in. */
 export class FeedbackVo {

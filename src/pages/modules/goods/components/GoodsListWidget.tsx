@@ -1,8 +1,14 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { ExpiredPicture, ExpiredTitle, RowCover, RowPlace, RowPrice } from '../../common/market/RowParts';
-import type { GoodsListDto } from '../podo/GoodsListDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import {
+  ExpiredPicture,
+  ExpiredTitle,
+  RowCover,
+  RowPlace,
+  RowPrice,
+} from '@/pages/modules/common/market/RowParts';
+import type { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 
 /** The trade tag and title, then the info and price: the first lines of every goods row. */
 export function GoodsRowTop({ item }: { item: GoodsListDto }) {

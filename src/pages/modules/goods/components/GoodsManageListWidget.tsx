@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { GoodsPublishStatusMap } from '../../common/constants/ModuleConstants';
-import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowCover, RowPlace } from '../../common/market/RowParts';
-import type { GoodsListDto } from '../podo/GoodsListDto';
+import { GoodsPublishStatusMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ManageStateLabel } from '@/pages/modules/common/market/manage/ManageStateLabel';
+import { RowCover, RowPlace } from '@/pages/modules/common/market/RowParts';
+import type { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 import { GoodsRowTop } from './GoodsListWidget';
 
 /** One of the owner's goods listings in the management list, with its state; takes no taps. */

@@ -1,8 +1,13 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { publisherAndCountFields } from '../../common/market/listingFields';
-import { GoodsTradeTypeMap } from '../../common/constants/ModuleConstants';
-import { TradeType } from '../../common/constants/TradeType';
-import { addressText, dateText, numberText, publisherNameText } from '../../common/market/marketTexts';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { publisherAndCountFields } from '@/pages/modules/common/market/listingFields';
+import { GoodsTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import {
+  addressText,
+  dateText,
+  numberText,
+  publisherNameText,
+} from '@/pages/modules/common/market/marketTexts';
 import { GoodsImgs } from './GoodsImgs';
 
 /** One goods listing in full, as its detail page and edit form read it. */

@@ -1,6 +1,6 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { TradeType } from '../../common/constants/TradeType';
-import { addressText, dateText, numberText } from '../../common/market/marketTexts';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { addressText, dateText, numberText } from '@/pages/modules/common/market/marketTexts';
 
 /** A goods listing in every goods list. Prices in yuan. */
 export class GoodsListDto extends jsonRecord({

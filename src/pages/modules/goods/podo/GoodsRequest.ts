@@ -1,11 +1,11 @@
-import type { JsonObject } from '../../../../utils/Json';
+import type { JsonObject } from '@/utils/Json';
 import {
   MarketRequest,
   filterValue,
   marketCommand,
   standardTable,
   type MarketTable,
-} from '../../common/market/MarketRequest';
+} from '@/pages/modules/common/market/MarketRequest';
 import { GoodsListDto } from './GoodsListDto';
 
 const readRow = (o: JsonObject): GoodsListDto => GoodsListDto.fromJson(o);

@@ -1,6 +1,6 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { GoodsVo } from './GoodsVo';
 
 const make = (o: Partial<GoodsVo>) => Object.assign(new GoodsVo(), { imgIds: ['i1'] }, o);

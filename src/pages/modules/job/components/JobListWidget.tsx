@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { ExpiredTitle, RowPlace } from '../../common/market/RowParts';
-import type { JobDto } from '../podo/JobDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { ExpiredTitle, RowPlace } from '@/pages/modules/common/market/RowParts';
+import type { JobDto } from '@/pages/modules/job/podo/JobDto';
 
 /** The row of one job listing in every job list: texts only; takes no taps (the list wraps it). */
 export const JobListWidget = memo(function JobListWidget({ item }: { item: JobDto }) {

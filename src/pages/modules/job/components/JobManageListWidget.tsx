@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { JobPublishStatusMap } from '../../common/constants/ModuleConstants';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { ManageStateLabel } from '../../common/market/manage/ManageStateLabel';
-import { RowPlace } from '../../common/market/RowParts';
-import type { JobDto } from '../podo/JobDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { JobPublishStatusMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { ManageStateLabel } from '@/pages/modules/common/market/manage/ManageStateLabel';
+import { RowPlace } from '@/pages/modules/common/market/RowParts';
+import type { JobDto } from '@/pages/modules/job/podo/JobDto';
 
 /** One of the owner's job listings in the management list, with its state; text only, takes no taps. */
 export const JobManageListWidget = memo(function JobManageListWidget({ item }: { item: JobDto }) {

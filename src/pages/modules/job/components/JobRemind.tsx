@@ -1,4 +1,9 @@
-import { RemindBlock, RemindHeading, RemindText, type RemindPiece } from '../../common/market/TradeRemind';
+import {
+  RemindBlock,
+  RemindHeading,
+  RemindText,
+  type RemindPiece,
+} from '@/pages/modules/common/market/TradeRemind';
 
 /** Before starting a job: two cases, each with its advice on the same line. */
 export const JOB_REMIND_BEFORE: readonly RemindPiece[] = [

@@ -1,8 +1,13 @@
-import { field, jsonRecord } from '../../../../utils/JsonRecord';
-import { publisherAndCountFields } from '../../common/market/listingFields';
-import { JobTradeTypeMap } from '../../common/constants/ModuleConstants';
-import { TradeType } from '../../common/constants/TradeType';
-import { addressText, dateText, numberText, publisherNameText } from '../../common/market/marketTexts';
+import { field, jsonRecord } from '@/utils/JsonRecord';
+import { publisherAndCountFields } from '@/pages/modules/common/market/listingFields';
+import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import {
+  addressText,
+  dateText,
+  numberText,
+  publisherNameText,
+} from '@/pages/modules/common/market/marketTexts';
 
 /** A job listing, in lists and in full. Supply recruits, Demand seeks a job. */
 export class JobDto extends jsonRecord({

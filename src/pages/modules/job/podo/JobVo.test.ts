@@ -1,6 +1,6 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { ResponseData } from '../../../../services/request/ResponseData';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { ResponseData } from '@/services/request/ResponseData';
+import { WebRequest } from '@/services/request/WebRequest';
 import { JobParam } from './JobParam';
 import { JobVo } from './JobVo';
 

@@ -1,7 +1,7 @@
-import { TradeType } from '../../common/constants/TradeType';
-import { TradeBody } from '../../common/podo/TradeBody';
-import { TradeCheck } from '../../common/podo/TradeCheck';
-import { TradeForm } from '../../common/podo/TradeForm';
+import { TradeType } from '@/pages/modules/common/constants/TradeType';
+import { TradeBody } from '@/pages/modules/common/podo/TradeBody';
+import { TradeCheck } from '@/pages/modules/common/podo/TradeCheck';
+import { TradeForm } from '@/pages/modules/common/podo/TradeForm';
 
 const MANAGE_PATH = '/api/job/Manage';
 const BODY_KEYS = ['jobName', 'workExperience', 'expectedSalary', 'personCount'] as const;

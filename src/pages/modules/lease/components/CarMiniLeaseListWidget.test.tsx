@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CarListDto } from '../../car/podo/CarListDto';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarMiniLeaseListWidget } from './CarMiniLeaseListWidget';
 import { CarMiniLeaseOutListWidget } from './CarMiniLeaseOutListWidget';
 

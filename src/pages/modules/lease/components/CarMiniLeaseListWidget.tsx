@@ -1,4 +1,4 @@
-import type { CarListDto } from '../../car/podo/CarListDto';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { MiniLeaseCard } from './MiniLeaseCard';
 
 /** A row of the "我的求租" preview. */

@@ -1,4 +1,4 @@
-import type { CarListDto } from '../../car/podo/CarListDto';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { MiniLeaseCard } from './MiniLeaseCard';
 
 /** A row of the "我的出租" preview; a deleted listing also shows the invalid-listing picture. */

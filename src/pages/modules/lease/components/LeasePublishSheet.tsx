@@ -1,17 +1,17 @@
 import { useRef, useState, type CSSProperties, type MouseEvent, type TouchEvent } from 'react';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { formDivider, TDFormItem } from '../../../../components/form/TDFormItem';
-import { TDFormMultiItem } from '../../../../components/form/TDFormMultiItem';
-import { useKeyboardHeight } from '../../../../components/ModalSheet';
-import type { AppRoute } from '../../../../routes/AppRoute';
-import { useBuildContext, useCurrentRoute } from '../../../../routes/AppNavigator';
-import { RouteAnimation } from '../../../../routes/RouteAnimation';
-import { LocationPickerUtil } from '../../../../services/location/LocationPickerUtil';
-import { logFailure } from '../../../../utils/logFailure';
-import { useSubmit } from '../../../../utils/useSubmit';
-import { NoticeDialog } from '../../../personal/components/NoticeDialog';
-import { useLeaseState, type LeaseNewPageState } from '../LeaseNewPageState';
+import { formDivider, TDFormItem } from '@/components/form/TDFormItem';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
+import { useKeyboardHeight } from '@/components/ModalSheet';
+import type { AppRoute } from '@/routes/AppRoute';
+import { useBuildContext, useCurrentRoute } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/routes/RouteAnimation';
+import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
+import { logFailure } from '@/utils/logFailure';
+import { useSubmit } from '@/utils/useSubmit';
+import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
+import { useLeaseState, type LeaseNewPageState } from '@/pages/modules/lease/LeaseNewPageState';
 
 /** Where the form's region picker opens. */
 const PICKER_START = '110000';

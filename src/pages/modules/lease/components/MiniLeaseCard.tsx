@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { TradeTypeTag } from '../../common/components/TradeTypeTag';
-import { ModuleType } from '../../common/constants/ModuleType';
-import { ExpiredPicture } from '../../common/market/RowParts';
-import { InactiveTitle } from '../../car/components/CarListWidget';
-import { CarModule } from '../../car/podo/CarModule';
-import type { CarListDto } from '../../car/podo/CarListDto';
+import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
+import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
+import { ExpiredPicture } from '@/pages/modules/common/market/RowParts';
+import { InactiveTitle } from '@/pages/modules/car/components/CarListWidget';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 
 export interface MiniLeaseCardProps {
   item: CarListDto;

@@ -1,9 +1,9 @@
-import m1 from '../../../../assets/images/modules/car/m1.png';
-import m2 from '../../../../assets/images/modules/car/m2.png';
-import m3 from '../../../../assets/images/modules/car/m3.png';
-import m5 from '../../../../assets/images/modules/car/m5.png';
-import m6 from '../../../../assets/images/modules/car/m6.png';
-import m8 from '../../../../assets/images/modules/car/m8.png';
+import m1 from '@/assets/images/modules/car/m1.png';
+import m2 from '@/assets/images/modules/car/m2.png';
+import m3 from '@/assets/images/modules/car/m3.png';
+import m5 from '@/assets/images/modules/car/m5.png';
+import m6 from '@/assets/images/modules/car/m6.png';
+import m8 from '@/assets/images/modules/car/m8.png';
 
 /** A picker of the lease tab: "brandName", "subType", or a scale whose choice goes into the remark. */
 export interface LeasePicker {

@@ -1,7 +1,7 @@
 import { Button, Input, Steps } from 'antd-mobile';
-import { Navbar } from '../../../../components/Navbar';
-import { BRAND_COLOR } from '../../../../components/dialog/AlertDialog';
-import { ScreenUtil } from '../../../../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { BRAND_COLOR } from '@/components/dialog/AlertDialog';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 export interface ChangePhoneFormProps {
   /** 0 on the old number's page, 1 on the new number's. */

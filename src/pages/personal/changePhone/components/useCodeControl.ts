@@ -1,9 +1,9 @@
-import { Toast } from '../../../../components/toast/Toast';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { logFailure } from '../../../../utils/logFailure';
-import { useCountdown } from '../../../../utils/useCountdown';
-import { useMounted } from '../../../../utils/useMounted';
-import { useSubmit } from '../../../../utils/useSubmit';
+import { Toast } from '@/components/toast/Toast';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { logFailure } from '@/utils/logFailure';
+import { useCountdown } from '@/utils/useCountdown';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
 
 /**
  * The "获取验证码" control of a phone-change page: asks for a code while the countdown is at 0, and starts

@@ -1,6 +1,6 @@
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { RsaRequest } from '../../login/RsaRequest';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { RsaRequest } from '@/pages/personal/login/RsaRequest';
 
 export const CHANGE_PHONE_PATHS = {
   requestOld: '/api/Account/changeAccount/requestOld',

@@ -1,6 +1,6 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { WebRequest } from '../../../../services/request/WebRequest';
-import { logFailure } from '../../../../utils/logFailure';
+import { Toast } from '@/components/toast/Toast';
+import { WebRequest } from '@/services/request/WebRequest';
+import { logFailure } from '@/utils/logFailure';
 
 export const BIZ_FEEDBACK_PATH = '/api/BizFeedback';
 

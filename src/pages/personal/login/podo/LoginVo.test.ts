@@ -2,9 +2,9 @@
 // The sign-in requests against the real stand-in (in-process): what it decrypts is what the app encrypted.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '../../../../components/toast/Toast';
-import { Env } from '../../../../services/Env';
-import { WebRequest } from '../../../../services/request/WebRequest';
+import { Toast } from '@/components/toast/Toast';
+import { Env } from '@/services/Env';
+import { WebRequest } from '@/services/request/WebRequest';
 import { LOGIN_REQUEST_PATH, LOGIN_VALIDATE_PATH, LoginVo } from './LoginVo';
 import { LoginDto } from './LoginDto';
 

@@ -1,9 +1,9 @@
-import { Toast } from '../../../../components/toast/Toast';
-import { Env } from '../../../../services/Env';
-import type { ResponseData } from '../../../../services/request/ResponseData';
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { logFailure } from '../../../../utils/logFailure';
-import { RsaRequest } from '../RsaRequest';
+import { Toast } from '@/components/toast/Toast';
+import { Env } from '@/services/Env';
+import type { ResponseData } from '@/services/request/ResponseData';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logFailure } from '@/utils/logFailure';
+import { RsaRequest } from '@/pages/personal/login/RsaRequest';
 
 export const LOGIN_REQUEST_PATH = '/api/Account/loginWithCode/request';
 export const LOGIN_VALIDATE_PATH = '/api/Account/loginWithCode/validate';

@@ -1,4 +1,4 @@
-import type { CodeTable } from '../../constants/CodeTable';
+import type { CodeTable } from '@/pages/modules/common/constants/CodeTable';
 import { statusLabel } from './statusLabel';
 import './ManageSwipeRow.css';
 

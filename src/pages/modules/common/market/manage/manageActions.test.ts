@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CarListDto } from '../../../car/podo/CarListDto';
+import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { applyManageResult, manageActionsFor } from './manageActions';
 
 describe('manageActionsFor', () => {

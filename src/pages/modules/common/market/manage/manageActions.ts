@@ -1,4 +1,4 @@
-import { PublishStatus } from '../../constants/PublishStatus';
+import { PublishStatus } from '@/pages/modules/common/constants/PublishStatus';
 
 /** The owner's actions on one of their listings. */
 export type ManageActionKind = 'offShelf' | 'complete' | 'delete';

@@ -1,4 +1,4 @@
-import { filterMenu, type FilterMenu } from '../FilterMenu';
+import { filterMenu, type FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 
 const ALL = { allSelected: true };
 

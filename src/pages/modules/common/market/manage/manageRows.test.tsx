@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AccessoryManageListWidget } from '../../../accessory/components/AccessoryManageListWidget';
-import { AccessoryListDto } from '../../../accessory/podo/AccessoryListDto';
-import { GoodsManageListWidget } from '../../../goods/components/GoodsManageListWidget';
-import { GoodsListDto } from '../../../goods/podo/GoodsListDto';
-import { JobManageListWidget } from '../../../job/components/JobManageListWidget';
-import { JobDto } from '../../../job/podo/JobDto';
-import { ScreenUtil } from '../../../../../utils/ScreenUtil';
+import { AccessoryManageListWidget } from '@/pages/modules/accessory/components/AccessoryManageListWidget';
+import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
+import { GoodsManageListWidget } from '@/pages/modules/goods/components/GoodsManageListWidget';
+import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
+import { JobManageListWidget } from '@/pages/modules/job/components/JobManageListWidget';
+import { JobDto } from '@/pages/modules/job/podo/JobDto';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 type Market = 'goods' | 'job' | 'accessory';
 

@@ -1,4 +1,4 @@
-import { getPublishStatusText } from '../../constants/ModuleConstants';
+import { getPublishStatusText } from '@/pages/modules/common/constants/ModuleConstants';
 
 /**
  * The state label of a management row: the table's entry under status, "-" and trade type, else under the

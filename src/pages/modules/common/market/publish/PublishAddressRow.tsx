@@ -1,8 +1,8 @@
-import { TDFormItem } from '../../../../../components/form/TDFormItem';
-import { useBuildContext } from '../../../../../routes/AppNavigator';
-import { LocationPickerUtil } from '../../../../../services/location/LocationPickerUtil';
-import { logFailure } from '../../../../../utils/logFailure';
-import type { TradeVo } from '../../podo/TradeVo';
+import { TDFormItem } from '@/components/form/TDFormItem';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
+import { logFailure } from '@/utils/logFailure';
+import type { TradeVo } from '@/pages/modules/common/podo/TradeVo';
 
 /** Where the publish forms' region picker opens. */
 export const PUBLISH_REGION_CODE = '110000';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navbar } from '../../../../../components/Navbar';
-import { TdCenterLoading } from '../../../../../components/form/TdCenterLoading';
-import { ScreenUtil } from '../../../../../utils/ScreenUtil';
+import { Navbar } from '@/components/Navbar';
+import { TdCenterLoading } from '@/components/form/TdCenterLoading';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 
 export const PUBLISH_PAGE_GREY = '#F5F6F7';
 

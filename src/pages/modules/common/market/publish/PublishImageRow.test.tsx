@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { DataFileDto } from '../../../../../services/podo/DataFileDto';
-import { renderWithApp } from '../../../../../test/renderWithApp';
-import { ScreenUtil } from '../../../../../utils/ScreenUtil';
+import { DataFileDto } from '@/services/podo/DataFileDto';
+import { renderWithApp } from '@/test/renderWithApp';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { PublishImageRow } from './PublishImageRow';
 
 function Form({ form, initial }: { form: { imgIds: string[] }; initial: DataFileDto[] }) {

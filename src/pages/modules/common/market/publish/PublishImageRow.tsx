@@ -1,5 +1,5 @@
-import type { DataFileDto } from '../../../../../services/podo/DataFileDto';
-import { UploadImageWidget } from '../../components/UploadImageWidget';
+import type { DataFileDto } from '@/services/podo/DataFileDto';
+import { UploadImageWidget } from '@/pages/modules/common/components/UploadImageWidget';
 
 export interface PublishImageRowProps {
   uploadUrl: string;

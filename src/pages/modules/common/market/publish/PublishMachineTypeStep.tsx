@@ -1,5 +1,5 @@
-import { Toast } from '../../../../../components/toast/Toast';
-import { CarModule } from '../../../car/podo/CarModule';
+import { Toast } from '@/components/toast/Toast';
+import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { PublishChoiceStep } from './PublishChoiceStep';
 import type { PublishStepItem } from './PublishStepHeader';
 

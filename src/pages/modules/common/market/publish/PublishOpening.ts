@@ -1,6 +1,6 @@
-import type { LocationDto } from '../../../../../services/location/LocationDto';
-import { DataFileDto } from '../../../../../services/podo/DataFileDto';
-import type { TradeVo } from '../../podo/TradeVo';
+import type { LocationDto } from '@/services/location/LocationDto';
+import { DataFileDto } from '@/services/podo/DataFileDto';
+import type { TradeVo } from '@/pages/modules/common/podo/TradeVo';
 
 /** A stored picture of a listing read for editing. */
 export interface StoredPicture {

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile';
-import type { TextController } from '../../../../../components/TextController';
-import { TDFormMultiItem } from '../../../../../components/form/TDFormMultiItem';
+import type { TextController } from '@/components/TextController';
+import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { REMARK_MAX_UNITS, cutToUnits, inputValue } from './publishTexts';
 import { useControllerText } from './useControllerText';
 

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
-import type { TextController } from '../../../../../components/TextController';
-import { formDivider } from '../../../../../components/form/TDFormItem';
+import type { TextController } from '@/components/TextController';
+import { formDivider } from '@/components/form/TDFormItem';
 import { inputValue } from './publishTexts';
 import { useControllerText } from './useControllerText';
 

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { TextController } from '../../../../../components/TextController';
+import type { TextController } from '@/components/TextController';
 
 /** The controller's text, redrawing the caller on every change of it. */
 export function useControllerText(controller: TextController): string {

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../../../../routes/AppNavigator';
-import { logFailure } from '../../../../../utils/logFailure';
-import { useMounted } from '../../../../../utils/useMounted';
-import { useSubmit } from '../../../../../utils/useSubmit';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { logFailure } from '@/utils/logFailure';
+import { useMounted } from '@/utils/useMounted';
+import { useSubmit } from '@/utils/useSubmit';
 import { PublishDialogs } from './PublishDialogs';
 
 export interface PublishSubmitOptions {

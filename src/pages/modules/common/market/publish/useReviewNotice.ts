@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../../../../routes/AppNavigator';
-import { logFailure } from '../../../../../utils/logFailure';
+import { useBuildContext } from '@/routes/AppNavigator';
+import { logFailure } from '@/utils/logFailure';
 import { PublishDialogs } from './PublishDialogs';
 
 /**
