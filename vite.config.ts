@@ -7,8 +7,8 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts';
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // dist-e2e is the end-to-end run's build, written while a dev server may be running.
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e/**'] } },
+  // dist-e2e-<n> are the end-to-end run's builds, written while a dev server may be running.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e*/**'] } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
@@ -16,15 +16,26 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'dev-server/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'build/**/*.test.ts',
-    ],
     testTimeout: 15000,
     pool: 'forks',
+    // Components get a document; other tests run in plain Node unless they ask for one
+    // (`// @vitest-environment jsdom`).
+    projects: [
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'src/**/*.test.ts',
+            'dev-server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'build/**/*.test.ts',
+          ],
+        },
+      },
+    ],
   },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmsOutbox } from './stores/sms';
 import { startForTest, type Envelope } from './testSupport';
 
@@ -102,6 +102,109 @@ describe('scripted faults reach the client', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: 'GET', path, fault: { code: 'x' } }),
     });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('faults keyed by a part of the query', () => {
+  const path = '/api/ad/adlist';
+  const banner = `${path}?mainType=Banner&subType=index`;
+  const grid = `${path}?mainType=Recommend&subType=indexRecommend`;
+
+  it.each([
+    ['an object of names', { mainType: 'Recommend' }],
+    ['a query text', 'subType=indexRecommend'],
+    ['a query text with its "?"', '?mainType=Recommend&subType=indexRecommend'],
+  ])('given as %s, only a request carrying it misbehaves', async (_name, query) => {
+    await s.api.call('/fault', { method: 'GET', path, query, fault: { code: 7 } });
+    expect((await getJson(`${s.webUrl}${banner}`)).body.code).toBe(0);
+    expect((await getJson(`${s.webUrl}${grid}`)).body.code).toBe(7);
+    expect((await getJson(`${s.webUrl}${grid}`)).body.code).toBe(0);
+  });
+
+  it('matches one value of a repeated name and a name sent without value', async () => {
+    const list = '/api/car/List';
+    await s.api.call('/fault', {
+      method: 'GET',
+      path: list,
+      query: 'status=OffShelf&keyword=',
+      fault: { code: 7 },
+    });
+    expect((await getJson(`${s.webUrl}${list}?keyword=x&status=OffShelf`)).body.code).toBe(0);
+    expect((await getJson(`${s.webUrl}${list}?status=Draft&status=OffShelf&keyword`)).body.code).toBe(7);
+  });
+
+  it('uses up the oldest matching entry, one with and one without a query each their own', async () => {
+    await s.api.call('/fault', { method: 'GET', path, query: { mainType: 'Banner' }, fault: { code: 1 } });
+    await s.api.call('/fault', { method: 'GET', path, fault: { code: 2 } });
+    expect((await getJson(`${s.webUrl}${grid}`)).body.code).toBe(2);
+    expect((await getJson(`${s.webUrl}${banner}`)).body.code).toBe(1);
+    expect((await getJson(`${s.webUrl}${banner}`)).body.code).toBe(0);
+  });
+
+  it.each([
+    ['a number', 3],
+    ['a list', ['mainType', 'Banner']],
+    ['a value not a text', { mainType: 1 }],
+  ])('refuses a query given as %s', async (_name, query) => {
+    const res = await fetch(`${s.webUrl}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path, query, fault: { code: 1 } }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('waiting until the app has stopped asking', () => {
+  const path = '/api/AppVersion/all';
+  interface Settled {
+    settled: boolean;
+    inFlight: number;
+  }
+  const logged = async () =>
+    (await s.api.call<unknown[]>(`/requests?path=${encodeURIComponent(path)}`)).length;
+
+  it('answers settled once a delayed answer went out and the quiet period passed', async () => {
+    await s.api.call('/fault', { method: 'GET', path, fault: { delayMs: 300 } });
+    let answered = false;
+    const slow = fetch(`${s.webUrl}${path}`).then(() => {
+      answered = true;
+    });
+    await vi.waitFor(async () => expect(await logged()).toBe(1));
+    const r = await s.api.call<Settled>('/settled?quietMs=50');
+    expect(r).toMatchObject({ settled: true, inFlight: 0 });
+    expect(answered).toBe(true);
+    await slow;
+  });
+
+  it('gives up after its bound with the requests still under way', async () => {
+    await s.api.call('/fault', { method: 'GET', path, fault: { delayMs: 5000 } });
+    const aborter = new AbortController();
+    const slow = fetch(`${s.webUrl}${path}`, { signal: aborter.signal }).catch(() => undefined);
+    await vi.waitFor(async () => expect(await logged()).toBe(1));
+    expect(await s.api.call<Settled>('/settled?quietMs=50&timeoutMs=100')).toMatchObject({
+      settled: false,
+      inFlight: 1,
+    });
+    // The client giving up ends the request too.
+    aborter.abort();
+    await slow;
+    expect(await s.api.call<Settled>('/settled?quietMs=50&timeoutMs=2000')).toMatchObject({ settled: true });
+  });
+
+  it('does not wait for a request that is never answered', async () => {
+    await s.api.call('/fault', { method: 'GET', path, fault: { noAnswer: true } });
+    const aborter = new AbortController();
+    const hanging = fetch(`${s.webUrl}${path}`, { signal: aborter.signal }).catch(() => undefined);
+    await vi.waitFor(async () => expect(await logged()).toBe(1));
+    expect(await s.api.call<Settled>('/settled?quietMs=50&timeoutMs=2000')).toMatchObject({ settled: true });
+    aborter.abort();
+    await hanging;
+  });
+
+  it.each(['quietMs=-1', 'quietMs=abc', 'quietMs=20000', 'timeoutMs=120000'])('refuses %s', async (q) => {
+    const res = await fetch(`${s.webUrl}/__test/settled?${q}`);
     expect(res.status).toBe(400);
   });
 });

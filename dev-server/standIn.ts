@@ -58,6 +58,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const q = url.indexOf('?');
     const path = q === -1 ? url : url.slice(0, q);
     log.record('im', req, path, q === -1 ? '' : url.slice(q + 1), Buffer.alloc(0));
+    log.touch();
     hub.handleUpgrade(req, socket, head, path);
   });
   webServer.on('upgrade', (_req, socket) => {

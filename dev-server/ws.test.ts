@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { standInForFile } from './testSupport';
 
@@ -35,15 +35,12 @@ function connect(auth: { header?: string; protocol?: string }): Promise<Conn> {
 }
 
 function until(check: () => boolean, ms = 2000): Promise<void> {
-  const t0 = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() - t0 > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
+  return vi.waitFor(
+    () => {
+      if (!check()) throw new Error('not yet');
+    },
+    { timeout: ms, interval: 10 },
+  );
 }
 
 const heartbeat = (state: string) =>
@@ -103,13 +100,16 @@ describe('heartbeats', () => {
     const c = await connect({ header: await s.api.login('u1') });
     await s.api.call('/ws/heartbeat', { answer: false });
     c.ws.send(heartbeat('resumed'));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(c.frames).toEqual([]);
-    expect(await s.api.call<unknown[]>('/ws/heartbeats')).toHaveLength(1);
+    await vi.waitFor(async () => expect(await s.api.call<unknown[]>('/ws/heartbeats')).toHaveLength(1));
+    // A frame pushed now comes after anything sent for the heartbeat.
+    await s.api.call('/ws/push', { userId: 'u1', content: 'after' });
+    await until(() => c.frames.length > 0);
+    expect(c.frames.map((f) => (JSON.parse(f) as { type: number }).type)).toEqual([2]);
 
     await s.api.call('/ws/heartbeat', { answer: true });
     c.ws.send(heartbeat('resumed'));
-    await until(() => c.frames.length === 1);
+    await until(() => c.frames.length === 2);
+    expect(JSON.parse(c.frames[1]!)).toEqual({ type: 1, content: '' });
   });
 
   it('ignores frames that are not heartbeats', async () => {
@@ -136,8 +136,10 @@ describe('delivery and drops', () => {
     for (const c of [a, b]) expect(JSON.parse(c.frames[0]!)).toEqual({ type: 2, content });
     // The content travels as a text inside the frame, not as a nested object.
     expect(typeof (JSON.parse(a.frames[0]!) as { content: unknown }).content).toBe('string');
-    await new Promise((r) => setTimeout(r, 100));
-    expect(other.frames).toEqual([]);
+    // A frame pushed to the other user now comes after anything sent to it before.
+    await s.api.call('/ws/push', { userId: 'u2', content: 'after' });
+    await until(() => other.frames.length > 0);
+    expect(other.frames).toEqual([JSON.stringify({ type: 2, content: 'after' })]);
 
     expect(await s.api.call('/ws/push', { userId: 'u3', content })).toEqual({ delivered: 0 });
   });

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { decryptedTexts } from './accountApi';
-import { expect, test } from './fixtures';
-
-const SHOTS = '/tmp/account-shots';
+import { expect, test, shot } from './fixtures';
 
 // A 2×2 PNG, enough for the server to keep it as a picture.
 const PNG = Buffer.from(
@@ -38,7 +36,7 @@ test.describe('phone change', () => {
     expect(await decryptedTexts(standIn, '/api/Account/changeAccount/requestOld')).toEqual([
       '{"phone":"13800000001","phoneCode":"+86"}',
     ]);
-    await page.screenshot({ path: `${SHOTS}/change-phone-1.png` });
+    await shot(page, 'change-phone-1');
 
     // A wrong code stays on the first step.
     const wrong = (await standIn.smsCode('13800000001')) === '0000' ? '1111' : '0000';
@@ -71,13 +69,13 @@ test.describe('phone change', () => {
       .getByTestId('code-input')
       .locator('input')
       .fill((await standIn.smsCode('13900000009')) ?? '');
-    await page.screenshot({ path: `${SHOTS}/change-phone-2.png` });
+    await shot(page, 'change-phone-2');
     await page2.getByRole('button', { name: '确认' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('绑定手机号修改成功，请退出重新登录');
     await expect.poll(() => storedToken(page)).toBeNull();
     await expect(page.getByText('登录信息已过期，需重新登录')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/change-phone-done.png` });
+    await shot(page, 'change-phone-done');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/personal/login']);
@@ -119,7 +117,7 @@ test.describe('account deletion', () => {
     await page.getByRole('button', { name: '确认注销' }).click();
     await expect(page.getByText('请认真阅读并同意“注销协议”')).toBeVisible();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/delete.png` });
+    await shot(page, 'delete');
 
     await page.getByTestId('delete-consent').click();
     await page.getByRole('button', { name: '确认注销' }).click();
@@ -145,7 +143,7 @@ test.describe('verification', () => {
     await page.getByText('实名认证', { exact: true }).click();
     await expect(page.getByTestId('auth-summary-page')).toBeVisible();
     await expect(page.getByTestId('auth-summary-button')).toHaveText('去认证');
-    await page.screenshot({ path: `${SHOTS}/summary.png` });
+    await shot(page, 'summary');
     await page.getByTestId('auth-summary-button').click();
     const form = top(page);
     await expect(form.getByText('身份认证信息')).toBeVisible();
@@ -168,15 +166,15 @@ test.describe('verification', () => {
     await form.getByTestId('tile-a').click();
     const panel = page.getByTestId('auth-tile-panel');
     await expect(panel).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/tile-panel.png` });
+    await shot(page, 'tile-panel');
     await panel.getByRole('button', { name: '预览' }).click();
     await expect(page.getByTestId('photo-screen')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/tile-preview.png` });
+    await shot(page, 'tile-preview');
     await page.getByTestId('photo-close').click();
     await expect(page.getByTestId('photo-screen')).toHaveCount(0);
     await form.getByTestId('identity-name').locator('input').fill('王五');
     await form.getByTestId('identity-number').locator('input').fill('110101199303034567');
-    await page.screenshot({ path: `${SHOTS}/identity-form.png` });
+    await shot(page, 'identity-form');
     await form.getByRole('button', { name: '提交' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('身份认证已成功提交，请耐心等待审核');
@@ -197,7 +195,7 @@ test.describe('verification', () => {
     await page.getByText('企业认证', { exact: true }).click();
     await expect(top(page).locator('.app-navbar-title')).toHaveText('公司认证');
     await expect(page.getByTestId('auth-summary-button')).toHaveText('去认证');
-    await page.screenshot({ path: `${SHOTS}/summary-company.png` });
+    await shot(page, 'summary-company');
     await page.getByTestId('auth-summary-button').click();
     const form = top(page);
     await expect(form.getByText('公司认证信息')).toBeVisible();
@@ -213,7 +211,7 @@ test.describe('verification', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请输入公司地址')).toBeVisible();
     await form.getByTestId('company-address').locator('input').fill('苏州市');
-    await page.screenshot({ path: `${SHOTS}/company-form.png` });
+    await shot(page, 'company-form');
     await form.getByRole('button', { name: '提交' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('公司认证已成功提交，请耐心等待审核');
@@ -238,7 +236,7 @@ test.describe('verification', () => {
     await expect(form.getByTestId('auth-reject')).toContainText('审核不通过原因身份证照片不清晰，请重新上传');
     await expect(form.getByTestId('identity-name').locator('input')).toHaveValue('李四');
     await expect(form.getByRole('button', { name: '重新提交' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/identity-rejected.png` });
+    await shot(page, 'identity-rejected');
     await form.getByRole('button', { name: '重新提交' }).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('身份认证已成功提交，请耐心等待审核');
     await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
@@ -264,13 +262,13 @@ test.describe('about, customer service and feedback', () => {
     const pushId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.push_id'));
     expect(pushId).toBeTruthy();
     await expect(page.getByTestId('about-push')).toHaveText(`push ${pushId}`);
-    await page.screenshot({ path: `${SHOTS}/about.png` });
+    await shot(page, 'about');
     for (let i = 0; i < 5; i++) await page.getByTestId('about-logo').click();
     await expect(page.getByTestId('test-page')).toHaveCount(0);
     await page.getByTestId('about-logo').click();
     await expect(page.getByTestId('test-page')).toBeVisible();
     await expect(page.getByText('内容 0')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/demo.png` });
+    await shot(page, 'demo');
   });
 
   test('customer service shows the hotline; feedback submits a null content', async ({
@@ -285,13 +283,13 @@ test.describe('about, customer service and feedback', () => {
       '若想咨询其他问题，可致电Vorandel网客服热线：',
     );
     await expect(page.getByTestId('service-hotline')).toContainText('，工作时间：9:00-17:00');
-    await page.screenshot({ path: `${SHOTS}/service.png` });
+    await shot(page, 'service');
     await page.getByTestId('navbar-back').click();
 
     await page.getByText('问题反馈', { exact: true }).click();
     await expect(page.getByTestId('biz-feedback-page')).toBeVisible();
     await expect(page.locator('.adm-radio-checked')).toHaveText('App使用问题');
-    await page.screenshot({ path: `${SHOTS}/feedback.png` });
+    await shot(page, 'feedback');
     await page.getByRole('button', { name: '提交' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('反馈已成功提交，请耐心等待客服回复(24小时内)');

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, WEB_API, type StandIn } from './fixtures';
+import { test, expect, WEB_API, type StandIn, pushNamed, toast, shot } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('market-detail-page');
-const toast = (page: Page, text: string) => page.getByTestId('toast-layer').getByText(text);
-
-/** Pushes a route by name, as the openers outside the car lists (chat cards, notices) do. */
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        globalThis as { __APP_NAVIGATOR__?: { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
-      ).__APP_NAVIGATOR__;
-      void nav?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
 
 async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${WEB_API}${path}`, {
@@ -82,7 +68,7 @@ test.describe('car detail', () => {
     await expect(detail(page).getByTestId('gallery-page')).toHaveCount(4);
     await expect(detail(page).locator('.adm-page-indicator-dot')).toHaveCount(4);
     expect(await activeDot(page)).toBe(0);
-    await page.screenshot({ path: test.info().outputPath('car-detail-top.png') });
+    await shot(page, 'car-detail-top');
     await expect.poll(() => activeDot(page), { timeout: 8000 }).toBe(1);
 
     // Parameters two a row, the listing's spec values after the four fixed ones.
@@ -106,7 +92,7 @@ test.describe('car detail', () => {
     await expect(remind).toContainText('交易提醒');
     await expect(remind).toContainText('7.Vorandel网仅为买卖双方提供平台');
     await expect(remind.getByTestId('remind-key')).toHaveCount(7);
-    await page.screenshot({ path: test.info().outputPath('car-detail-bottom.png') });
+    await shot(page, 'car-detail-bottom');
 
     // Favourite: the header count and the star move after the server said yes.
     await detail(page).getByTestId('bar-favorite').click();
@@ -148,7 +134,7 @@ test.describe('car detail', () => {
     await expect(detail(page).getByTestId('detail-state')).toHaveText(
       /^(已有\d+个商家联系|等待商家报价\.\.\.)$/,
     );
-    await page.screenshot({ path: test.info().outputPath('car-detail-lease.png') });
+    await shot(page, 'car-detail-lease');
     await detail(page).getByTestId('navbar-back').click();
     await expect(detail(page)).toHaveCount(0);
 
@@ -177,6 +163,8 @@ test.describe('car detail', () => {
     page,
     standIn,
   }) => {
+    // Time runs as usual until the last step, which moves it on by itself.
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.adm-tab-bar-item').first()).toBeVisible();
 
@@ -184,7 +172,7 @@ test.describe('car detail', () => {
     await expect(toast(page, '车机不存在或已删除')).toBeVisible();
     await expect(detail(page).locator('.app-navbar')).toContainText('加载中...');
     await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('car-detail-refused.png') });
+    await shot(page, 'car-detail-refused');
     await expect(detail(page)).toHaveCount(0, { timeout: 3000 });
 
     await standIn.fault('GET', '/api/car/row/car001', { data: 'not a record' });
@@ -195,7 +183,9 @@ test.describe('car detail', () => {
     await standIn.fault('GET', '/api/car/row/car001', { status: 500 });
     await pushNamed(page, '/car/detail', 'car001');
     await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The failure is handled (its toast is up); the closing delay of a refusal passes without a close.
+    await expect(toast(page, '请求发生错误，请稍后重试！')).toBeVisible();
+    await page.clock.runFor(1500);
     await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
     await expect(detail(page).getByTestId('detail-bar-blank')).toBeVisible();
   });

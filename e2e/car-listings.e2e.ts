@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, pushNamed, shot } from './fixtures';
 
 const rows = (page: Page) => page.getByTestId('car-row');
 const list = (page: Page) => page.getByTestId('paged-list').last();
@@ -17,30 +17,10 @@ async function listQueries(standIn: StandIn, path = '/api/car/List'): Promise<st
   return (await standIn.requests({ method: 'GET', path })).map((r) => r.rawQuery);
 }
 
-/** Pushes a route by name, as screens not built yet (the lease tab) would. */
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        globalThis as { __APP_NAVIGATOR__?: { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
-      ).__APP_NAVIGATOR__;
-      void nav?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
 async function choose(page: Page, menu: string, title: string, option: string): Promise<void> {
   await page.locator('.adm-dropdown-item-title', { hasText: title }).first().click();
   await page.getByTestId(`menu-${menu}`).getByText(option, { exact: true }).click();
 }
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.CAR_SHOTS
-      ? `${process.env.CAR_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 test.describe('car listings', () => {
   test('home tab: search, tiles, ads and rows of every layout, pages to the end', async ({
@@ -60,7 +40,7 @@ test.describe('car listings', () => {
     }
     await shot(page, 'home');
     await list(page).evaluate((el) => (el.scrollTop = 700));
-    await page.waitForTimeout(400);
+    await standIn.settled();
     await shot(page, 'home-rows');
     expect((await listQueries(standIn))[0]).toBe(
       'pageIndex=1&pageSize=15&keyword&mainType&subType&tradeType&onlyLease=false&priceLevel&lengthLevel&yearLevel&weightLevel&brandName&addressProvince&addressCity',
@@ -74,8 +54,10 @@ test.describe('car listings', () => {
     await expect(footer(page)).toContainText('没有更多');
     const total = await rows(page).count();
     expect(total).toBeGreaterThan(45);
+    const asked = (await listQueries(standIn)).length;
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await standIn.settled();
+    expect(await listQueries(standIn)).toHaveLength(asked);
     expect(await rows(page).count()).toBe(total);
 
     await home.getByPlaceholder('搜索您想要的车').press('Enter');
@@ -143,7 +125,7 @@ test.describe('car listings', () => {
     seen = (await listQueries(standIn)).length;
     const field = search.getByPlaceholder('输入关键词进行搜索');
     await field.fill('泵车');
-    await page.waitForTimeout(300);
+    await standIn.settled();
     expect(await listQueries(standIn)).toHaveLength(seen);
     await field.press('Enter');
     await expect
@@ -171,7 +153,8 @@ test.describe('car listings', () => {
     await choose(page, 'tradeType', '交易类型', '求租');
     await choose(page, 'mainType', '车机类型', '吊车设备');
     await expect(search.getByTestId('car-row').first()).toBeVisible();
-    await page.waitForTimeout(2000);
+    // The first choice's answer has come too.
+    await standIn.settled();
     const shown = await search.getByTestId('car-row').all();
     expect(shown.length).toBeGreaterThan(0);
     for (const row of shown) {
@@ -244,8 +227,10 @@ test.describe('car listings', () => {
     await scrollToEnd(page);
     await expect(search.getByTestId('paged-list-footer')).toContainText('失败了');
     await expect(search.getByTestId('car-row')).toHaveCount(30);
-    await list(page).evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(200);
+    await list(page).evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
     await scrollToEnd(page);
     await expect(search.getByTestId('car-row')).toHaveCount(45);
     // The aborted call never reached the stand-in: what it saw next is page 3 itself.
@@ -256,7 +241,6 @@ test.describe('car listings', () => {
 
     // A failing code on a later page keeps the rows too.
     await standIn.fault('GET', '/api/car/List', { code: 1, message: '稍后再试' });
-    await page.waitForTimeout(200);
     await scrollToEnd(page);
     await expect(page.getByText('稍后再试')).toBeVisible();
     await expect(search.getByTestId('car-row')).toHaveCount(45);

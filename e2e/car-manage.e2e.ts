@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, shot } from './fixtures';
 
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' });
 const managePage = (page: Page) => page.getByTestId('car-manage-page');
@@ -7,13 +7,6 @@ const rows = (page: Page) => managePage(page).getByTestId('manage-swipe-row');
 const rowOf = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const list = (page: Page) => managePage(page).getByTestId('paged-list');
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.CAR_SHOTS
-      ? `${process.env.CAR_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 async function listQueries(standIn: StandIn): Promise<string[]> {
   return (await standIn.requests({ method: 'GET', path: '/api/car/Manage/List' })).map((r) => r.rawQuery);
@@ -118,7 +111,7 @@ test.describe('car management list', () => {
     const before = (await listQueries(standIn)).length;
     const field = managePage(page).getByPlaceholder('搜索');
     await field.fill('压路机');
-    await page.waitForTimeout(300);
+    await standIn.settled();
     expect(await listQueries(standIn)).toHaveLength(before);
     await field.press('Enter');
     await expect(rows(page)).toHaveCount(2);

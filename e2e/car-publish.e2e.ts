@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-
-const SHOTS = process.env.CAR_PUBLISH_SHOTS;
+import { expect, test, type StandIn, toast as toastText, shot } from './fixtures';
 
 // A 2×2 PNG, enough for the server to keep it as a picture.
 const PNG = Buffer.from(
@@ -24,13 +22,9 @@ const BODY_KEYS = [
   'imgIds',
 ];
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
-
 const form = (page: Page): Locator => page.getByTestId('car-publish-page');
 const dialog = (page: Page): Locator => page.getByTestId('alert-dialog');
-const toast = (page: Page, text: string): Locator =>
-  page.getByTestId('toast-layer').getByText(text, { exact: true });
+const toast = (page: Page, text: string): Locator => toastText(page, text, { exact: true });
 
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => {
@@ -70,7 +64,8 @@ async function pick(page: Page, row: Locator, option: string): Promise<void> {
   await expect(picker).toBeVisible();
   // A tap on an entry turns the wheel to it; entries far down lie outside the wheel's window.
   await picker.locator('.adm-picker-view-column-item', { hasText: option }).first().dispatchEvent('click');
-  await page.waitForTimeout(100);
+  // The wheel hands its pick to the picker from a 0-ms timer set during the tap; one set after it runs later.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
 }

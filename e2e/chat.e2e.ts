@@ -1,10 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, seedStorage, type StandIn } from './fixtures';
-
-interface TestNavigator {
-  routes: readonly { name?: string }[];
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-}
+import { test, expect, seedStorage, type StandIn, pushNamed, APP_URL, shot } from './fixtures';
 
 interface Stored {
   id: string;
@@ -21,20 +16,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const PHOTOS_ASKED = { first_request_photos_guide_key: true };
-
-async function pushNamed(page: Page, name: string, args: unknown) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (globalThis as { __APP_NAVIGATOR__?: unknown }).__APP_NAVIGATOR__ !== undefined),
-    )
-    .toBe(true);
-  await page.evaluate(
-    ([n, a]) => {
-      void (globalThis as { __APP_NAVIGATOR__?: TestNavigator }).__APP_NAVIGATOR__?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
 
 async function openChat(page: Page, args: Record<string, unknown>) {
   await pushNamed(page, '/im/chat', args);
@@ -71,7 +52,7 @@ async function secondPhone(browser: Browser, standIn: StandIn, userId: string): 
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    baseURL: test.info().project.use.baseURL,
+    baseURL: APP_URL,
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
@@ -108,13 +89,13 @@ test.describe('chat', () => {
         .filter({ hasText: /昨天|年/ })
         .first(),
     ).toBeAttached();
-    await page.screenshot({ path: '/tmp/chat-shots/chat-open.png' });
+    await shot(page, 'chat-open');
 
     const car = chat(page).locator('[data-testid="bubble-publish"][data-type="Car"]');
     await car.scrollIntoViewIfNeeded();
     await expect(car).toContainText('三一重工 SY215C 挖掘机');
     await expect(car).toContainText('45万');
-    await page.screenshot({ path: '/tmp/chat-shots/chat-cards.png' });
+    await shot(page, 'chat-cards');
     await car.click();
     await expect(page.getByTestId('app-route').last()).toHaveAttribute('data-route', '/car/detail');
     await expect(page.getByTestId('market-detail-page').last().getByTestId('detail-body')).toBeVisible();
@@ -142,7 +123,7 @@ test.describe('chat', () => {
     await chat(page).getByTestId('chat-emoji-panel').getByText('👍', { exact: true }).click();
     await chat(page).getByTestId('chat-emoji-backspace').click();
     await expect(input(page)).toHaveValue('ab😀');
-    await page.screenshot({ path: '/tmp/chat-shots/chat-emoji.png' });
+    await shot(page, 'chat-emoji');
     await chat(page).getByTestId('chat-send').click();
 
     const chooser = page.waitForEvent('filechooser');
@@ -153,7 +134,7 @@ test.describe('chat', () => {
     const tools = chat(page).getByTestId('chat-tool-panel');
     if (!(await tools.isVisible())) await chat(page).getByTestId('chat-more').click();
     await expect(tools).toBeVisible();
-    await page.screenshot({ path: '/tmp/chat-shots/chat-tools.png' });
+    await shot(page, 'chat-tools');
     await tool(page, '索要电话');
 
     await expect.poll(async () => (await stored(standIn)).length).toBe(before + 6);
@@ -174,7 +155,7 @@ test.describe('chat', () => {
     });
     await expect(chat(page).getByTestId('chat-sending')).toHaveCount(0);
     await expect(chat(page).getByText('对方尚未回复')).toBeVisible();
-    await page.screenshot({ path: '/tmp/chat-shots/chat-sent.png' });
+    await shot(page, 'chat-sent');
   });
 
   test('a live message shows and is marked read; messages sent during a drop appear once after it', async ({

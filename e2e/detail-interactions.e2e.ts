@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, type StandIn } from './fixtures';
+import { test, expect, seedStorage, type StandIn, toast, shot } from './fixtures';
 
 interface HarnessArgs {
   hasFavorite?: boolean;
@@ -29,7 +29,6 @@ function topRouteName(page: Page): Promise<string | null> {
 
 const comment = (page: Page, id: string) => page.locator(`[data-comment-id="${id}"]`);
 const ownText = (row: Locator) => row.getByTestId('comment-text').first();
-const toast = (page: Page, text: string) => page.getByTestId('toast-layer').getByText(text);
 
 async function longPress(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -69,7 +68,7 @@ test.describe('listing detail: comments', () => {
     await expect(comment(page, 'm4').getByTestId('comment-title')).toHaveText('用户已注销');
     const list = await standIn.requests({ path: '/api/Comment/TopLevelList' });
     expect(list[0]?.rawQuery).toBe('pageIndex=1&pageSize=5&keyword&type=Car&targetId=c1&topicId');
-    await page.screenshot({ path: test.info().outputPath('detail-thread.png') });
+    await shot(page, 'detail-thread');
 
     await m1.getByText('更多回复').click();
     await expect(m1.getByTestId('comment-reply')).toHaveCount(3);
@@ -94,7 +93,7 @@ test.describe('listing detail: comments', () => {
     await longPress(page, ownText(m2));
     const menu = page.locator('.adm-popover-menu');
     await expect(menu.locator('.adm-popover-menu-item')).toHaveText(['复制', '删除']);
-    await page.screenshot({ path: test.info().outputPath('detail-menu.png') });
+    await shot(page, 'detail-menu');
     await menu.getByText('复制').click();
     await expect(toast(page, '已复制')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('我的电话13800000001，方便联系');
@@ -212,7 +211,7 @@ test.describe('listing detail: bottom bar', () => {
     await expect(reportPage).toBeVisible();
     await expect(reportPage.getByTestId('feedback-title')).toHaveText('三一重工 泵车 2018年');
     await expect(reportPage.getByTestId('trade-type-tag')).toHaveText('卖车');
-    await page.screenshot({ path: test.info().outputPath('detail-report.png') });
+    await shot(page, 'detail-report');
     await reportPage.getByText('提交').click();
     const dialog = page.getByRole('dialog').filter({ hasText: '举报已成功提交，感谢您提供宝贵的意见' });
     await expect(dialog).toBeVisible();

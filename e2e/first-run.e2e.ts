@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, type StandIn } from './fixtures';
+import { test, expect, seedStorage, type StandIn, shot } from './fixtures';
 
 const PUSH_ID = 'test-push-id-0001';
 
@@ -28,13 +28,13 @@ test.describe('first run', () => {
     const first = dialog(page, '欢迎使用Vorandel网');
     await expect(first).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeAttached();
-    await page.screenshot({ path: test.info().outputPath('first-run-privacy1.png') });
+    await shot(page, 'first-run-privacy1');
 
     await first.getByRole('button', { name: '不同意', exact: true }).click();
     const second = dialog(page, '温馨提示');
     await expect(second).toBeVisible();
     await expect(first).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('first-run-privacy2.png') });
+    await shot(page, 'first-run-privacy2');
 
     await second.getByText('点击可查看个人信息保护指引').click();
     await expect(first).toBeVisible();
@@ -43,7 +43,7 @@ test.describe('first run', () => {
     // The privacy terms open above the dialog; leaving them shows the dialog again.
     await first.getByText('《隐私协议》').click();
     await expect(page.getByText('Vorandel网隐私协议').first()).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('first-run-privacy-page.png') });
+    await shot(page, 'first-run-privacy-page');
     await page
       .getByRole('button', { name: /返回|back/i })
       .first()
@@ -77,7 +77,7 @@ test.describe('first run', () => {
     await expect(update.getByText('检测到新版本 v1.3.0')).toBeVisible();
     await expect(update.getByText('请及时前往应用市场更新')).toBeVisible();
     await expect(update).toHaveCount(1);
-    await page.screenshot({ path: test.info().outputPath('first-run-update.png') });
+    await shot(page, 'first-run-update');
     expect(await count(standIn, 'GET', '/api/UserClient/ipAddress')).toBe(1);
 
     await update.getByRole('button', { name: '知道了' }).click();
@@ -87,7 +87,7 @@ test.describe('first run', () => {
     await switchTab(page, '配件');
     await switchTab(page, '首页');
     await expect.poll(() => count(standIn, 'GET', '/api/AppVersion/all')).toBe(2);
-    await page.waitForTimeout(300);
+    await standIn.settled();
     await expect(update).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -110,7 +110,7 @@ test.describe('first run', () => {
     await dialog(page, '温馨提示').getByRole('button', { name: '不同意并退出应用' }).click();
     await expect(page.getByTestId('app-exited')).toBeAttached();
     expect(await stored(page, 'is_agree_privacy')).toBe('false');
-    await page.screenshot({ path: test.info().outputPath('first-run-exited.png') });
+    await shot(page, 'first-run-exited');
     expect(await count(standIn, 'GET', '/api/UserClient/ipAddress')).toBe(0);
     expect(await stored(page, 'push_id')).toBeNull();
   });

@@ -1,5 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { WEB_API } from './ports';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { APP_URL, SLOT, WEB_API } from './ports';
+import { startSlot } from './servers';
 
 export { APP_URL, IM_API, WEB_API } from './ports';
 
@@ -44,8 +47,24 @@ export class StandIn {
   reset() {
     return this.call('/reset', {});
   }
-  fault(method: string, path: string, fault: FaultSpec, times = 1) {
-    return this.call('/fault', { method, path, fault, times });
+  /**
+   * The next `times` requests of method and path misbehave; with `query` (names and texts, or a query text)
+   * only those that carry each of those parameters, so two callers of one path each get their own.
+   */
+  fault(method: string, path: string, fault: FaultSpec, times = 1, query?: Record<string, string> | string) {
+    return this.call('/fault', { method, path, fault, times, ...(query === undefined ? {} : { query }) });
+  }
+  /**
+   * Waits until the app has stopped asking: nothing under way on either server and no request for
+   * `quietMs`, counted from this call. What a test checks after it then holds for good, not just so far.
+   */
+  async settled(quietMs = 300, timeoutMs = 10_000): Promise<void> {
+    const r = await this.call<{ settled: boolean; inFlight: number; waitedMs: number }>(
+      `/settled?quietMs=${quietMs}&timeoutMs=${timeoutMs}`,
+    );
+    if (!r.settled) {
+      throw new Error(`the app kept asking for ${r.waitedMs} ms (${r.inFlight} requests under way)`);
+    }
   }
   requests(filter: { path?: string; method?: string } = {}): Promise<RecordedRequest[]> {
     const q = new URLSearchParams(filter as Record<string, string>).toString();
@@ -143,7 +162,53 @@ export class App {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn; app: App }>({
+/** Pushes a route by name, as the openers outside the lists (chat cards, notices, ads) do. */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as { __APP_NAVIGATOR__?: unknown }).__APP_NAVIGATOR__ !== undefined),
+    )
+    .toBe(true);
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        globalThis as { __APP_NAVIGATOR__?: { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
+      ).__APP_NAVIGATOR__;
+      void nav?.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** A toast's text on the toast layer (a part of it unless `exact`). */
+export function toast(page: Page, text: string, options: { exact?: boolean } = {}): Locator {
+  return page.getByTestId('toast-layer').getByText(text, { exact: options.exact ?? false });
+}
+
+/**
+ * A picture of the screen for looking at it, only with SCREENSHOTS=1 (a failed test gets one anyway),
+ * under the test's folder in test-results/.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  const path = test.info().outputPath('shots', `${name}.png`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path });
+}
+
+export const test = base.extend<{ standIn: StandIn; app: App }, { servers: void }>({
+  // This worker's test build, stand-in and preview, on the ports of its slot.
+  servers: [
+    async ({}, use) => {
+      const servers = await startSlot(SLOT);
+      await use();
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 300_000 },
+  ],
+  baseURL: async ({}, use) => {
+    await use(APP_URL);
+  },
   standIn: async ({}, use) => {
     const s = new StandIn();
     await s.reset();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn, shot } from './fixtures';
 
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 const leasePage = (page: Page) => page.getByTestId('lease-page');
@@ -8,13 +8,6 @@ const preview = (page: Page, tradeType: 'Lease' | 'LeaseOut') =>
 const sheet = (page: Page) => page.getByTestId('lease-publish-sheet');
 const panel = (page: Page, tab: string) => page.getByTestId(`lease-panel-${tab}`);
 const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { name });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.LEASE_SHOTS
-      ? `${process.env.LEASE_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 interface RouteView {
   name: string | null;
@@ -114,13 +107,28 @@ test.describe('lease tab', () => {
     app,
     standIn,
   }) => {
-    await standIn.fault('GET', '/api/car/publishList', { delayMs: 1200 });
+    // The first preview's call is held on its way until the test lets it go.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const heldQueries: string[] = [];
+    await page.route(
+      '**/api/car/publishList?*',
+      async (route) => {
+        heldQueries.push(new URL(route.request().url()).search.slice(1));
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     const { profile } = await app.startLoggedIn('u1');
     const id = String(profile.id);
     await openLeaseTab(page);
-    await page.waitForTimeout(600);
+    await expect.poll(() => heldQueries).toEqual([PREVIEW_QUERY(id, 'Lease')]);
     // The second waits for the first answer.
-    expect(await queries(standIn, '/api/car/publishList')).toEqual([PREVIEW_QUERY(id, 'Lease')]);
+    await standIn.settled();
+    expect(await queries(standIn, '/api/car/publishList')).toEqual([]);
+    release();
+    await expect.poll(() => queries(standIn, '/api/car/publishList')).toHaveLength(2);
     await expect(preview(page, 'Lease').getByTestId('lease-preview-row')).toHaveCount(5);
     await expect(preview(page, 'LeaseOut').getByTestId('lease-preview-row')).toHaveCount(5);
     expect(await queries(standIn, '/api/car/publishList')).toEqual([
@@ -294,8 +302,8 @@ test.describe('lease tab', () => {
     await page.getByTestId('lease-mode-right').click();
     await expect(page.getByTestId('lease-mode-right')).toHaveText('立即出租');
     await expect(page.getByTestId('lease-mode-left')).toHaveText('切换求租');
+    await standIn.settled();
     expect(await standIn.requests({ method: 'GET', path: '/api/common/checkVipAuth' })).toEqual([]);
-    await page.waitForTimeout(300);
     await shot(page, 'lease-out-mode');
 
     await standIn.fault('GET', '/api/common/checkVipAuth', { data: 0 });
@@ -344,7 +352,9 @@ test.describe('lease tab', () => {
     app,
     standIn,
   }) => {
-    await standIn.fault('GET', '/api/car/publishList', { code: 1, message: '列表暂不可用' });
+    await standIn.fault('GET', '/api/car/publishList', { code: 1, message: '列表暂不可用' }, 1, {
+      tradeType: 'Lease',
+    });
     await app.startLoggedIn('u1');
     await openLeaseTab(page);
     await expect(page.getByText('列表暂不可用')).toBeVisible();

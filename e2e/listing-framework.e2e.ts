@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn, shot } from './fixtures';
 
 /** Route names of the navigator, bottom to top (test builds expose the navigator). */
 function routeNames(page: Page): Promise<(string | null)[]> {
@@ -10,7 +10,6 @@ function routeNames(page: Page): Promise<(string | null)[]> {
   });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 
 async function openHome(page: Page) {
@@ -114,16 +113,19 @@ test.describe('home ads', () => {
   });
 
   test('an ad without id: "广告不存在" and its page closes by itself', async ({ page, standIn }) => {
-    // The banner and the recommendation grid ask the same path in either order: both get the one ad.
+    // The banner and the recommendation grid ask the same path in either order: only the banner's call
+    // gets the one ad.
     await standIn.fault(
       'GET',
       '/api/ad/adlist',
       { data: [{ id: '', mainType: 'Banner', subType: 'index', coverImgUrl: '/ads/b1.png' }] },
-      2,
+      1,
+      { mainType: 'Banner', subType: 'index' },
     );
     await seedStorage(page, { plain: { is_agree_privacy: true } });
     await page.goto('/');
     await expect(page.getByTestId('ad-banner-item')).toHaveCount(1);
+    await expect(page.getByTestId('ad-grid-item')).toHaveCount(5);
     await page.getByTestId('ad-banner-item').click();
     await expect(page.getByText('广告不存在')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/module/adDetail']);
@@ -180,7 +182,7 @@ test.describe('promotion popup', () => {
     await tabItem(page, '租赁').click();
     await tabItem(page, '首页').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await standIn.settled();
     await expect(popup(page)).toHaveCount(0);
     expect(await count(standIn, 'GET', '/api/Activity/active/1')).toBe(asked);
   });

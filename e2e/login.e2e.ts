@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decryptedTexts } from './accountApi';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn, shot } from './fixtures';
 
-const SHOTS = 'test-results/login';
 const REQUEST_PATH = '/api/Account/loginWithCode/request';
 
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' });
@@ -44,7 +43,7 @@ test.describe('sign-in', () => {
     standIn,
   }) => {
     await openLogin(page);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
     await page.getByLabel('请输入手机号').fill('  13800000000 ');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('请认真阅读并同意《用户协议》和《隐私协议》')).toBeVisible();
@@ -57,14 +56,14 @@ test.describe('sign-in', () => {
     expect(await decryptedTexts(standIn, REQUEST_PATH)).toEqual([
       '{"phone":"13800000000","phoneCode":"+86","clientType":"Android"}',
     ]);
-    await page.screenshot({ path: `${SHOTS}/code.png` });
+    await shot(page, 'code');
 
     await typeCode(page, standIn, '13800000000');
     await expect(page.getByTestId('bind-sale-page')).toBeVisible();
     await expect(page.getByRole('button', { name: '跳过绑定' })).toBeVisible();
     await page.getByLabel('客服邀请码').fill('ABCDE');
     await expect(page.getByTestId('sale-card')).toContainText('专属客服: 赵客服');
-    await page.screenshot({ path: `${SHOTS}/bind.png` });
+    await shot(page, 'bind');
     await page.getByRole('button', { name: '确认绑定' }).click();
     await expect(page.getByText('专属客服绑定成功')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -73,7 +72,7 @@ test.describe('sign-in', () => {
     // The new account is logged in and nameless.
     await mineTab(page).click();
     await expect(page.getByTestId('user-name')).toHaveText('[用户未填写昵称]');
-    await page.screenshot({ path: `${SHOTS}/new-user-tab.png` });
+    await shot(page, 'new-user-tab');
   });
 
   test('a new user may skip the binding', async ({ page, standIn }) => {

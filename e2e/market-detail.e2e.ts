@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pushNamed, toast, shot } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('market-detail-page');
-const toast = (page: Page, text: string) => page.getByTestId('toast-layer').getByText(text);
-
-/** Pushes a route by name, as the openers outside the market lists (chat cards, notices) do. */
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        globalThis as { __APP_NAVIGATOR__?: { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
-      ).__APP_NAVIGATOR__;
-      void nav?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
 
 async function openDetail(page: Page, route: string, id: string): Promise<void> {
   await pushNamed(page, route, id);
@@ -64,7 +50,7 @@ test.describe('goods, job and accessory details', () => {
     // The pictures turn by themselves.
     await expect(d.getByTestId('gallery-page')).toHaveCount(3);
     expect(await activeDot(page)).toBe(0);
-    await page.screenshot({ path: '/tmp/goods-detail-top.png' });
+    await shot(page, 'goods-detail-top');
     await expect.poll(() => activeDot(page), { timeout: 8000 }).toBe(1);
 
     // Parameters in pairs.
@@ -87,7 +73,7 @@ test.describe('goods, job and accessory details', () => {
     await expect(remind).toContainText('交易提醒');
     await expect(remind.getByTestId('remind-key')).toHaveCount(7);
     await expect(d.getByTestId('job-remind')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/goods-detail-bottom.png' });
+    await shot(page, 'goods-detail-bottom');
     await back(page);
 
     // j001: a job offer, no pictures, one parameter a row, the job reminder.
@@ -101,14 +87,14 @@ test.describe('goods, job and accessory details', () => {
     const entries = await d.getByTestId('param-entry').count();
     await expect(d.getByTestId('param-row')).toHaveCount(entries);
     await expect(d.getByTestId('comment')).toHaveCount(5);
-    await page.screenshot({ path: '/tmp/job-detail-top.png' });
+    await shot(page, 'job-detail-top');
     const jobRemind = d.getByTestId('job-remind');
     await jobRemind.scrollIntoViewIfNeeded();
     await expect(jobRemind).toContainText('到岗前如何预防被骗？');
     await expect(jobRemind).toContainText('到岗后如何预防被骗？');
     await expect(jobRemind.getByTestId('remind-key')).toHaveCount(4);
     await expect(d.getByTestId('trade-remind')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/job-detail-bottom.png' });
+    await shot(page, 'job-detail-bottom');
     await back(page);
 
     // a001: the price at the left, no tag, three parameters in two rows.
@@ -120,7 +106,7 @@ test.describe('goods, job and accessory details', () => {
     await expect(d.getByTestId('param-row')).toHaveCount(2);
     await expect(d.getByTestId('gallery-page')).toHaveCount(3);
     await expect(d.getByTestId('trade-remind')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/accessory-detail-top.png' });
+    await shot(page, 'accessory-detail-top');
     expect(await standIn.requests({ method: 'GET', path: '/api/accessory/row/a001' })).toHaveLength(1);
   });
 
@@ -192,7 +178,7 @@ test.describe('goods, job and accessory details', () => {
       );
       await expect(d.getByTestId('module-detail-bottom-bar')).toHaveCount(0);
       expect((await d.getByTestId('detail-bar-blank').boundingBox())?.height).toBe(58);
-      if (id === 'g011') await page.screenshot({ path: '/tmp/goods-detail-deregistered.png' });
+      if (id === 'g011') await shot(page, 'goods-detail-deregistered');
       await back(page);
     }
   });
@@ -230,8 +216,10 @@ test.describe('goods, job and accessory details', () => {
       await expect(detail(page).locator('.app-navbar')).toContainText('加载中...');
       await expect(detail(page).getByTestId('td-center-loading')).toBeVisible();
       await expect(detail(page).getByTestId('detail-bar-blank')).toBeVisible();
-      if (id === 'j001') await page.screenshot({ path: '/tmp/job-detail-failed.png' });
+      if (id === 'j001') await shot(page, 'job-detail-failed');
       await expect(detail(page)).toHaveCount(0, { timeout: 3000 });
+      // The toast may outlast the page; the next case's toast, maybe of the same text, must be its own.
+      await expect(page.getByTestId('toast-layer').getByText(text)).toHaveCount(0);
     }
   });
 });

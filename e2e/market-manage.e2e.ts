@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, shot } from './fixtures';
 
 type Market = 'goods' | 'job' | 'accessory';
 
@@ -9,10 +9,6 @@ const LIST_PATH: Record<Market, string> = {
   job: '/api/job/Manage/List',
   accessory: '/api/Accessory/Manage/List',
 };
-
-const SHOTS = process.env.MANAGE_SHOTS;
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
 
 const managePage = (page: Page, m: Market) => page.getByTestId(`${m}-manage-page`);
 const rows = (page: Page, m: Market) => managePage(page, m).getByTestId('manage-swipe-row');
@@ -378,7 +374,7 @@ test.describe('goods, job and accessory management lists', () => {
     await choose(page, 'job', 'status', '审核中', '已下架');
     // j014, j018 and the j016 the server completed.
     await expect(rows(page, 'job')).toHaveCount(3);
-    await page.waitForTimeout(1600);
+    await standIn.settled();
     await expect(rows(page, 'job')).toHaveCount(3);
     for (const id of ['j014', 'j018', 'j016']) await expect(rowOf(page, 'job', id)).toHaveCount(1);
     await expect(stateOf(page, 'job', 'j016')).toHaveText('已完结');

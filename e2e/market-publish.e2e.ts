@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { patchProfile } from './accountApi';
-import { WEB_API, expect, test, type StandIn } from './fixtures';
-
-const SHOTS = process.env.MARKET_PUBLISH_SHOTS;
+import { WEB_API, expect, test, type StandIn, toast as toastText, shot } from './fixtures';
 
 // A 2×2 PNG, enough for the server to keep it as a picture.
 const PNG = Buffer.from(
@@ -17,12 +15,8 @@ const ACCESSORY_KEYS = [...SHARED, 'mainType', 'accessoryName', 'price', 'imgIds
 
 const MANAGE = { goods: '/api/goods/Manage', job: '/api/job/Manage', accessory: '/api/Accessory/Manage' };
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`) });
-
 const dialog = (page: Page): Locator => page.getByTestId('alert-dialog');
-const toast = (page: Page, text: string): Locator =>
-  page.getByTestId('toast-layer').getByText(text, { exact: true });
+const toast = (page: Page, text: string): Locator => toastText(page, text, { exact: true });
 const field = (form: Locator, key: string): Locator => form.getByTestId(`publish-field-${key}`);
 const input = (form: Locator, key: string): Locator => field(form, key).locator('input');
 const title = (form: Locator): Locator => form.locator('.app-navbar-title');
@@ -91,7 +85,8 @@ async function pick(page: Page, row: Locator, option: string): Promise<void> {
   const picker = page.locator('.adm-picker').last();
   await expect(picker).toBeVisible();
   await picker.locator('.adm-picker-view-column-item', { hasText: option }).first().dispatchEvent('click');
-  await page.waitForTimeout(100);
+  // The wheel hands its pick to the picker from a 0-ms timer set during the tap; one set after it runs later.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
 }

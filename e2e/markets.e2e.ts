@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, WEB_API, type StandIn } from './fixtures';
+import { test, expect, seedStorage, WEB_API, type StandIn, shot } from './fixtures';
 
 const GOODS_LIST = '/api/goods/List';
 const ACCESSORY_LIST = '/api/Accessory/List';
 
 const list = (page: Page) => page.getByTestId('paged-list').last();
 const footer = (page: Page) => page.getByTestId('paged-list-footer').last();
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: process.env.MARKET_SHOTS
-      ? `${process.env.MARKET_SHOTS}/${name}.png`
-      : test.info().outputPath(`${name}.png`),
-  });
 
 // The test's own look-ups ask for one long page; they are left out of the app's queries.
 const LOOKUP_SIZE = 200;
@@ -107,9 +100,9 @@ test.describe('goods, job and accessory markets', () => {
     await expect(goods.getByTestId('goods-row')).toHaveCount(30);
     await scrollToEnd(page);
     await expect(goods.getByTestId('goods-row')).toHaveCount(Math.min(total, 45));
-    while ((await goods.getByTestId('goods-row').count()) < total) {
+    for (let shown = 45; shown < total; shown = Math.min(total, shown + 15)) {
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
+      await expect(goods.getByTestId('goods-row')).toHaveCount(Math.min(total, shown + 15));
     }
     await scrollToEnd(page);
     await expect(footer(page)).toContainText('没有更多');
@@ -238,7 +231,7 @@ test.describe('goods, job and accessory markets', () => {
     await entry.click();
     await entry.click();
     await expect.poll(async () => (await routes(page)).at(-1)?.[0]).toBe('/accessory/publish');
-    await page.waitForTimeout(1000);
+    await standIn.settled();
     expect(await standIn.requests({ path: '/api/common/checkVipAuth' })).toHaveLength(1);
     expect((await routes(page)).filter(([name]) => name === '/accessory/publish')).toHaveLength(1);
   });
@@ -261,7 +254,6 @@ test.describe('goods, job and accessory markets', () => {
     await scrollToEnd(page);
     await expect(footer(page)).toContainText('失败');
     await expect(goods.getByTestId('goods-row')).toHaveCount(15);
-    await page.waitForTimeout(300);
     await scrollToEnd(page);
     await expect(goods.getByTestId('goods-row')).toHaveCount(30);
     const pages = (await queries(standIn, GOODS_LIST)).map((q) => q.split('&')[0]);
@@ -277,7 +269,8 @@ test.describe('goods, job and accessory markets', () => {
     await field.press('Enter');
     const steel = await serverCount(GOODS_LIST, { keyword: '钢筋' });
     await expect(goods.getByTestId('goods-row')).toHaveCount(steel);
-    await page.waitForTimeout(2000);
+    // The first search's answer has come too, and changed nothing.
+    await standIn.settled();
     await expect(goods.getByTestId('goods-row')).toHaveCount(steel);
     for (const row of await goods.getByTestId('goods-row').all()) await expect(row).toContainText('钢筋');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn, toast, shot } from './fixtures';
 
 // What the scripted payment bridges of the test build read and record (src/platform/PayScript.ts).
 interface PayScript {
@@ -21,11 +21,9 @@ function routeNames(page: Page): Promise<(string | null)[]> {
   });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/${name}.png` });
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' });
 const vipPage = (page: Page) => page.getByTestId('vip-introduction');
 const chooser = (page: Page) => page.getByTestId('choose-pay-type');
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 function script(page: Page, s: PayScript): Promise<void> {
   return page.evaluate((v) => {

@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, IM_API, seedStorage, test, WEB_API, type StandIn } from './fixtures';
-
-const SHOTS = '/tmp/message-centre-shots';
+import { expect, IM_API, seedStorage, test, WEB_API, type StandIn, shot } from './fixtures';
 
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' });
 const centre = (page: Page) => page.getByTestId('conversation-page');
@@ -86,7 +84,7 @@ test.describe('message centre', () => {
     const prompt = page.getByTestId('conversation-unlogin');
     await expect(prompt).toContainText('您当前尚未登录，无法接收/发送消息');
     await expect(prompt.locator('img')).toHaveJSProperty('naturalWidth', 360);
-    await page.screenshot({ path: `${SHOTS}/logged-out.png` });
+    await shot(page, 'logged-out');
     for (const path of [LIST_PATH, '/api/Notification/summary', '/api/MarketNews/summary']) {
       expect(await standIn.requests({ path })).toEqual([]);
     }
@@ -128,7 +126,7 @@ test.describe('message centre', () => {
     await expect(rowOf(page, '吴建国').getByTestId('row-time')).toHaveText('');
     const deleted = rowOf(page, '赵六 [用户已注销]');
     await expect(deleted.getByTestId('row-title')).toHaveCSS('color', 'rgb(187, 187, 187)');
-    await page.screenshot({ path: `${SHOTS}/list.png` });
+    await shot(page, 'list');
     expect(await listCalls(standIn)).toEqual(['pageIndex=1&pageSize=50']);
 
     await pullDown(page);
@@ -203,12 +201,12 @@ test.describe('message centre', () => {
 
     await swipeAction(page, '陈建国', '已读');
     await expect(badgeOf(chen)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/after-read.png` });
+    await shot(page, 'after-read');
     await expect(page.getByTestId('message-badge')).toHaveCount(0);
     await expect(mineTab(page).locator('.adm-badge')).toHaveCount(0);
 
     await swipeOpen(page, rowOf(page, '刘建国'));
-    await page.screenshot({ path: `${SHOTS}/swiped.png` });
+    await shot(page, 'swiped');
     await swipeAction(page, '刘建国', '删除');
     await expect(rowOf(page, '刘建国')).toHaveCount(0);
     await expect
@@ -249,7 +247,7 @@ test.describe('message centre', () => {
       .toBe(1);
     const calls = await standIn.requests({ path: '/api/Notification/List' });
     expect(calls.map((r) => r.rawQuery)).toEqual(['pageIndex=1&pageSize=20']);
-    await page.screenshot({ path: `${SHOTS}/notifications.png` });
+    await shot(page, 'notifications');
 
     const first = list.getByTestId('notification-block').first();
     await expect(first).toContainText('审核通知');
@@ -282,7 +280,7 @@ test.describe('message centre', () => {
     await expect
       .poll(async () => (await standIn.requests({ path: '/api/MarketNews/readAll' })).length)
       .toBe(1);
-    await page.screenshot({ path: `${SHOTS}/news.png` });
+    await shot(page, 'news');
 
     await news.getByTestId('news-card').filter({ hasText: '推荐车机：三一挖掘机' }).click();
     await expect.poll(() => topRoute(page)).toEqual({ name: '/car/detail', arguments: 'car001' });
@@ -304,7 +302,7 @@ test.describe('message centre', () => {
     await expect(cover).not.toHaveAttribute('onerror', /.*/);
     await expect(frame.locator('script, iframe')).toHaveCount(0);
     await expect(frame.locator('#news-link')).not.toHaveAttribute('href', /javascript/);
-    await page.screenshot({ path: `${SHOTS}/detail-quote.png` });
+    await shot(page, 'detail-quote');
 
     await page.goBack();
     await news.getByTestId('news-card').filter({ hasText: '市场资讯第6期' }).click();
@@ -318,8 +316,8 @@ test.describe('message centre', () => {
           .evaluate((i: HTMLImageElement) => i.naturalWidth),
       )
       .toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/detail.png` });
-    await page.waitForTimeout(500);
+    await shot(page, 'detail');
+    await standIn.settled();
     expect(await standIn.requests({ path: '/api/MarketNews/probe' })).toEqual([]);
   });
 });

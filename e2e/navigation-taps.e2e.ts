@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
+import { test, expect, seedStorage, shot } from './fixtures';
 
 // These run with the route transitions on: taps land while pages slide in and out.
 test.beforeEach(async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('taps in flight', () => {
     await topPage(page).getByTestId('navbar-back').dblclick();
     await expectSettled(page, 2);
     await expect(topPage(page).getByTestId('navbar')).toHaveText('/no/first');
-    await page.screenshot({ path: 'test-results/navigation-taps-after-back.png' });
+    await shot(page, 'navigation-taps-after-back');
 
     await topPage(page).locator('.adm-button', { hasText: '返回' }).dblclick();
     await expectSettled(page, 1);

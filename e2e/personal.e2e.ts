@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { patchProfile } from './accountApi';
-import { expect, seedStorage, test } from './fixtures';
-
-const SHOTS = 'test-results/personal';
+import { expect, seedStorage, test, shot } from './fixtures';
 
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' });
 const counters = (page: Page) => page.getByTestId('statistic-number').allTextContents();
@@ -31,7 +29,7 @@ test.describe('the personal tab', () => {
     await expect(page.getByTestId('identity-note')).toHaveText('已认证');
     await expect(page.getByTestId('company-note')).toHaveText('审核中');
     await expect(page.getByTestId('message-badge')).toHaveText('5');
-    await page.screenshot({ path: `${SHOTS}/logged-in.png` });
+    await shot(page, 'logged-in');
   });
 
   test('a user who is not a member sees the grey badge and the advert', async ({ page, app, standIn }) => {
@@ -55,13 +53,13 @@ test.describe('the personal tab', () => {
     await expect(page.getByTestId('profile-phone')).toHaveText('13800000001');
     await expect(page.getByTestId('profile-vip')).toContainText('普通会员2099/12/31 到期');
     await expect(page.getByTestId('sale-card')).toContainText('专属客服: 赵客服');
-    await page.screenshot({ path: `${SHOTS}/profile.png` });
+    await shot(page, 'profile');
 
     await page.getByText('昵称', { exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog.getByRole('textbox')).toHaveValue('张三');
     await dialog.getByRole('textbox').fill('老张');
-    await page.screenshot({ path: `${SHOTS}/nickname.png` });
+    await shot(page, 'nickname');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText('老张');
@@ -91,7 +89,7 @@ test.describe('the personal tab', () => {
     await expect(page.getByTestId('identity-note')).toHaveText('未认证');
     await expect(page.getByTestId('company-note')).toHaveText('未认证');
     await expect(page.getByTestId('vip-ad')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/logged-out.png` });
+    await shot(page, 'logged-out');
     await expect.poll(async () => (await standIn.requests({ path: '/api/Account/logout' })).length).toBe(1);
   });
 

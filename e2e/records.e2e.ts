@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-
-const SHOTS = '/tmp/records-shots';
-
-interface TestNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-}
+import { expect, test, type StandIn, pushNamed, shot } from './fixtures';
 
 interface StoredMessage {
   id: string;
@@ -17,20 +11,6 @@ interface StoredMessage {
 interface StoredReport {
   userId: string;
   body: { messageId: string; isAuthorized: boolean; remark: string | null; feedbackType: string };
-}
-
-async function pushNamed(page: Page, name: string, args: unknown) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (globalThis as { __APP_NAVIGATOR__?: unknown }).__APP_NAVIGATOR__ !== undefined),
-    )
-    .toBe(true);
-  await page.evaluate(
-    ([n, a]) => {
-      void (globalThis as { __APP_NAVIGATOR__?: TestNavigator }).__APP_NAVIGATOR__?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
 }
 
 /** The decoded queries of one list path, oldest first. */
@@ -63,7 +43,7 @@ test.describe('record pages', () => {
     const first = (await standIn.requests({ path: '/api/car/publishList' })).map((r) => r.rawQuery);
     expect(first).toEqual(['pageIndex=1&pageSize=15&keyword&publisherId=u1']);
     expect(await standIn.requests({ path: '/api/goods/publishList' })).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/publish-record.png` });
+    await shot(page, 'publish-record');
 
     // The end of the list asks the second page.
     await record(page)
@@ -75,7 +55,7 @@ test.describe('record pages', () => {
     const search = record(page).getByTestId('market-search').getByRole('searchbox');
     await search.fill('挖机');
     // Typing alone asks nothing.
-    await page.waitForTimeout(300);
+    await standIn.settled();
     expect(await queries(standIn, '/api/car/publishList')).toHaveLength(2);
     await search.press('Enter');
     await expect.poll(async () => (await queries(standIn, '/api/car/publishList')).length).toBe(3);
@@ -120,13 +100,13 @@ test.describe('record pages', () => {
     await expect(record(page).getByTestId('job-row').first()).toBeVisible();
     // A deleted favourite is drawn inactive.
     await expect(record(page).locator('[data-testid="job-row"][data-expired="true"]')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/favorite-jobs.png` });
+    await shot(page, 'favorite-jobs');
     await tab(page, '配件').click();
     await expect(record(page).getByTestId('no-data-tip')).toBeVisible();
     expect((await standIn.requests({ path: '/api/Accessory/FavoriteList' })).map((r) => r.rawQuery)).toEqual([
       'pageIndex=1&pageSize=15&keyword',
     ]);
-    await page.screenshot({ path: `${SHOTS}/favorite-empty.png` });
+    await shot(page, 'favorite-empty');
     await tab(page, '职位').click();
     await rows(page).first().click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/job/detail');
@@ -142,7 +122,7 @@ test.describe('record pages', () => {
     await expect(record(page).getByTestId('goods-row')).toHaveCount(3);
     await tab(page, '配件').click();
     await expect(record(page).getByTestId('no-data-tip')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/view-record.png` });
+    await shot(page, 'view-record');
   });
 });
 
@@ -180,7 +160,7 @@ test.describe('listing picker', () => {
     expect((await standIn.requests({ path: '/api/car/publishList' })).at(-1)?.rawQuery).toBe(
       'pageIndex=1&pageSize=15&keyword&publisherId=u1',
     );
-    await page.screenshot({ path: `${SHOTS}/picker-mine.png` });
+    await shot(page, 'picker-mine');
     // Two taps at once pick one card.
     await rows(page)
       .first()
@@ -204,7 +184,7 @@ test.describe('listing picker', () => {
       await expect(record(page).getByTestId('navbar')).toHaveText('选择对方发布');
       await tab(page, title).click();
       await expect(record(page).locator(`[data-testid="${type.toLowerCase()}-row"]`).first()).toBeVisible();
-      if (type === 'Goods') await page.screenshot({ path: `${SHOTS}/picker-theirs.png` });
+      if (type === 'Goods') await shot(page, 'picker-theirs');
       await rows(page).first().click();
       await expect(page.getByTestId('record-page')).toHaveCount(0);
       await expect.poll(async () => (await cards(standIn)).at(-1)?.param?.type).toBe(type);
@@ -221,13 +201,13 @@ test.describe('listing picker', () => {
     );
     expect(publishers).toEqual(['pageIndex=1&pageSize=15&keyword&publisherId=u2']);
     expect((await cards(standIn)).length).toBe(before + 4);
-    await page.screenshot({ path: `${SHOTS}/picker-cards.png` });
+    await shot(page, 'picker-cards');
 
     await tool(page, '对方发布');
     await expect(record(page).getByTestId('market-row').first()).toBeVisible();
     await record(page).getByTestId('choose-publish-close').click();
     await expect(page.getByTestId('record-page')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await standIn.settled();
     expect((await cards(standIn)).length).toBe(before + 4);
   });
 });
@@ -253,7 +233,7 @@ test.describe('message report', () => {
     await app.startLoggedIn('u1');
     await openChat(page);
     await openReport(page);
-    await page.screenshot({ path: `${SHOTS}/report.png` });
+    await shot(page, 'report');
     await report(page).getByText('涉嫌诈骗').click();
     await report(page).getByText('同意授权客户查看我同对方近90天内的聊天记录，以作为我的举证凭证').click();
     await report(page).getByRole('textbox').fill('要求先付定金');
@@ -261,7 +241,7 @@ test.describe('message report', () => {
     await report(page).getByText('提交', { exact: true }).click();
     await report(page).getByText('提交', { exact: true }).click({ force: true });
     await expect(page.getByText('举报已成功提交，感谢您提供宝贵的意见')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/report-done.png` });
+    await shot(page, 'report-done');
     await page.getByText('确定', { exact: true }).click();
     await expect(report(page)).toHaveCount(0);
     await expect(chat(page)).toBeVisible();
@@ -306,6 +286,6 @@ test.describe('message report', () => {
     await expect(page.getByTestId('toast-spinner')).toHaveCount(0);
     await expect(report(page)).toBeVisible();
     expect(await standIn.call<StoredReport[]>('/im/feedback')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/report-refused.png` });
+    await shot(page, 'report-refused');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, type StandIn } from './fixtures';
+import { test, expect, seedStorage, type StandIn, shot } from './fixtures';
 
 /** The navigator's top route name and stack depth (test builds expose the navigator). */
 function topRoute(): { name: string | null; depth: number } {
@@ -32,7 +32,7 @@ test.describe('the tab shell', () => {
     // Logged out: no badge, and no socket is opened.
     await expect(tabItem(page, '我的').locator('.adm-badge')).toHaveCount(0);
     expect(await standIn.sockets()).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath('shell-start.png') });
+    await shot(page, 'shell-start');
   });
 
   test('shows the unread counts of the stored user and counts a pushed chat message', async ({
@@ -47,7 +47,7 @@ test.describe('the tab shell', () => {
     const profileCalls = await standIn.requests({ path: '/api/Account/profile' });
     expect(profileCalls.length).toBeGreaterThanOrEqual(1);
     await waitForSocket(standIn, 'u1');
-    await page.screenshot({ path: test.info().outputPath('shell-badge.png') });
+    await shot(page, 'shell-badge');
 
     const pushed = await standIn.pushChat('u1', { id: 'm1', senderId: 'u2', receiverId: 'u1', type: 'Text' });
     expect(pushed).toMatchObject({ delivered: 1 });
@@ -96,7 +96,7 @@ test.describe('the tab shell', () => {
     await tabItem(page, '配件').click();
     await expect(tabItem(page, '配件')).toHaveClass(/adm-tab-bar-item-active/);
     await expect(page.getByTestId('home-page')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('shell-accessory.png') });
+    await shot(page, 'shell-accessory');
     await tabItem(page, '首页').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await home?.evaluate((n) => n.isConnected)).toBe(false);
@@ -109,7 +109,7 @@ test.describe('the tab shell', () => {
     await tabItem(page, '发布').click();
     // The route is under test, not the page it shows, so the portal page may land without changing this.
     await expect.poll(() => page.evaluate(topRoute)).toEqual({ name: '/module/publish/portal', depth: 2 });
-    await page.screenshot({ path: test.info().outputPath('shell-not-found.png') });
+    await shot(page, 'shell-not-found');
     await page.evaluate(() =>
       (globalThis as { __APP_NAVIGATOR__?: { pop(): void } }).__APP_NAVIGATOR__?.pop(),
     );
@@ -141,6 +141,6 @@ test.describe('the tab shell', () => {
     await page.getByRole('button', { name: '不同意', exact: true }).click();
     await page.getByRole('button', { name: '不同意并退出应用' }).click();
     await expect(page.getByTestId('app-exited')).toHaveText('应用已退出');
-    await page.screenshot({ path: test.info().outputPath('shell-exited.png') });
+    await shot(page, 'shell-exited');
   });
 });

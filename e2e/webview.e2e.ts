@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, shot } from './fixtures';
 
 test('a help page opens in the web view above the privacy dialog and its loading overlay goes away', async ({
   page,
@@ -18,7 +18,7 @@ test('a help page opens in the web view above the privacy dialog and its loading
   const frame = page.frameLocator('[data-testid="web-view"]');
   await expect(frame.locator('body')).toContainText('用户协议');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('webview-agreement.png') });
+  await shot(page, 'webview-agreement');
 
   // Back leaves the page; the dialog below is still there.
   await webPage.getByRole('button').first().click();

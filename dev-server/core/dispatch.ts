@@ -51,6 +51,11 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
   const path = q === -1 ? rawUrl : rawUrl.slice(0, q);
   const rawQuery = q === -1 ? '' : rawUrl.slice(q + 1);
 
+  const isTestApi = path === TEST_PREFIX || path.startsWith(`${TEST_PREFIX}/`);
+  // Preflights too: the request they announce follows.
+  const ended = isTestApi ? undefined : deps.log.begin();
+  if (ended) res.on('close', ended);
+
   setCors(req, res, deps.origins);
   if (method === 'OPTIONS') {
     res.writeHead(204);
@@ -59,13 +64,14 @@ async function handle(deps: DispatchDeps, req: IncomingMessage, res: ServerRespo
   }
 
   const rawBody = await readBody(req);
-  const isTestApi = path === TEST_PREFIX || path.startsWith(`${TEST_PREFIX}/`);
   if (!isTestApi) deps.log.record(deps.server, req, path, rawQuery, rawBody);
 
-  const fault = isTestApi ? undefined : deps.faults.take(method, path);
+  const fault = isTestApi ? undefined : deps.faults.take(method, path, rawQuery);
   if (fault?.delayMs) await sleep(deps.timers, fault.delayMs);
   if (fault?.noAnswer) {
-    // Keep the socket open and never answer; the client must give up by itself.
+    // Keep the socket open and never answer; the client must give up by itself. Nothing more comes of
+    // it, so it no longer counts as under way.
+    ended?.();
     return;
   }
   if (res.destroyed) return;

@@ -13,24 +13,43 @@ export interface Fault {
   data?: unknown;
 }
 
+/** Query parameters a request must carry (each name with that value among its values); others may come too. */
+export type FaultQuery = readonly (readonly [string, string])[];
+
 interface Entry {
   method: string;
   path: string;
+  query: FaultQuery;
   fault: Fault;
   left: number;
 }
 
-/** Faults queue per method + path; each matching request (on either server) uses up one. */
+function queryMatches(want: FaultQuery, rawQuery: string): boolean {
+  if (want.length === 0) return true;
+  const got = new URLSearchParams(rawQuery);
+  return want.every(([name, value]) => got.getAll(name).includes(value));
+}
+
+/**
+ * Faults queue per method + path (and, when given, a subset of the query, so that two callers of one path
+ * can be told apart); each matching request (on either server) uses up one, the oldest matching entry first.
+ */
 export class FaultBook {
   private entries: Entry[] = [];
 
-  add(method: string, path: string, fault: Fault, times: number): void {
-    this.entries.push({ method: method.toUpperCase(), path, fault, left: times });
+  add(method: string, path: string, fault: Fault, times: number, query: FaultQuery = []): void {
+    this.entries.push({ method: method.toUpperCase(), path, query, fault, left: times });
   }
 
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, rawQuery = ''): Fault | undefined {
     const m = method.toUpperCase();
-    const e = this.entries.find((x) => x.left > 0 && (x.method === m || x.method === '*') && x.path === path);
+    const e = this.entries.find(
+      (x) =>
+        x.left > 0 &&
+        (x.method === m || x.method === '*') &&
+        x.path === path &&
+        queryMatches(x.query, rawQuery),
+    );
     if (!e) return undefined;
     e.left -= 1;
     if (e.left <= 0) this.entries = this.entries.filter((x) => x !== e);
@@ -40,6 +59,22 @@ export class FaultBook {
   clear(): void {
     this.entries = [];
   }
+}
+
+/**
+ * Reads the query of a posted fault: an object of names and texts, or a query text ("a=1&b"); answers an
+ * error text when it is malformed.
+ */
+export function readFaultQuery(value: unknown): FaultQuery | string {
+  if (value === undefined || value === null) return [];
+  if (typeof value === 'string') return [...new URLSearchParams(value.replace(/^\?/, ''))];
+  if (typeof value !== 'object' || Array.isArray(value)) return 'query must be an object or a query text';
+  const out: [string, string][] = [];
+  for (const [name, v] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof v !== 'string') return `query.${name} must be a text`;
+    out.push([name, v]);
+  }
+  return out;
 }
 
 /** Validates a fault as posted to the test API; answers an error text when it is malformed. */

@@ -1,6 +1,6 @@
 import type { TestDeps } from '../core/area';
 import { TEST_PREFIX } from '../core/dispatch';
-import { readFault } from '../core/faults';
+import { readFault, readFaultQuery } from '../core/faults';
 import { json } from '../core/reply';
 import type { Ctx, Router } from '../core/router';
 import { UserStore } from '../stores/users';
@@ -15,6 +15,11 @@ function bad(message: string, status = 400) {
 function objectBody(ctx: Ctx): Record<string, unknown> {
   const b = ctx.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function wholeMs(text: string | null, fallback: number): number | undefined {
+  if (text === null || text === '') return fallback;
+  return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** The test-only API (plain JSON in and out), registered only when the stand-in runs with --test. */
@@ -36,6 +41,18 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
     json(log.list({ path: ctx.query.get('path'), method: ctx.query.get('method') })),
   );
 
+  // Answers once the app has stopped asking: nothing under way and no request for quietMs (from this call
+  // on), or after timeoutMs with settled false.
+  router.get(t('/settled'), async (ctx) => {
+    const quietMs = wholeMs(ctx.query.get('quietMs'), 300);
+    const timeoutMs = wholeMs(ctx.query.get('timeoutMs'), 10_000);
+    if (quietMs === undefined || quietMs > 10_000)
+      return bad('quietMs must be a whole number of ms up to 10000');
+    if (timeoutMs === undefined || timeoutMs > 60_000)
+      return bad('timeoutMs must be a whole number of ms up to 60000');
+    return json(await log.settled(quietMs, timeoutMs));
+  });
+
   router.post(t('/fault'), (ctx) => {
     const b = objectBody(ctx);
     if (typeof b.method !== 'string' || typeof b.path !== 'string')
@@ -44,7 +61,9 @@ export function registerTestApi(router: Router, deps: TestDeps): void {
     if (typeof fault === 'string') return bad(fault);
     const times = b.times === undefined ? 1 : b.times;
     if (!Number.isInteger(times) || (times as number) < 1) return bad('times must be a whole number >= 1');
-    faults.add(b.method, b.path, fault, times as number);
+    const query = readFaultQuery(b.query);
+    if (typeof query === 'string') return bad(query);
+    faults.add(b.method, b.path, fault, times as number, query);
     return json({ ok: true });
   });
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/test/renderWithApp';
 import { useBuildContext, useWillPop, type AppNavigatorState, type BuildContext } from './AppNavigator';
 import { BrowserBack, type BrowserWindow } from './BrowserBack';
@@ -66,8 +66,8 @@ const ctxOf = (name: string) => {
   return c;
 };
 
-/** Lets the fake's traversals and the back handler's awaits run. */
-const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+/** Runs the fake's traversals and the back handler's awaits until nothing is left to run. */
+const tick = () => act(() => vi.runAllTimersAsync());
 
 let win: FakeWindow;
 let navigator: AppNavigatorState;
@@ -80,6 +80,7 @@ function open(name: string, from = 'root', keep?: () => boolean) {
 const names = () => navigator.routes.map((r) => (r.name === '/' ? 'root' : 'page'));
 
 beforeEach(() => {
+  vi.useFakeTimers();
   win = new FakeWindow();
   navigator = renderWithApp(<Page name="root" />).navigator;
   unbind = BrowserBack.bind(navigator, () => RouteUtils.handleBackButton(), win);
@@ -87,6 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   unbind();
   contexts.clear();
+  vi.useRealTimers();
 });
 
 describe('the browser back of the browser build', () => {

@@ -29,11 +29,12 @@ const requests = (path?: string) =>
   s.api.call<Logged[]>(`/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
 
 async function until(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await vi.waitFor(
+    async () => {
+      if (!(await check())) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 2000, interval: 20 },
+  );
 }
 
 async function login(userId = 'u1'): Promise<string> {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ScreenUtil } from './ScreenUtil';
 
 function setWindowSize(width: number, height: number) {
@@ -40,10 +41,15 @@ describe('ScreenUtil', () => {
   });
 
   it('ensureScreenSize waits until the window reports a non-empty size', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     setWindowSize(0, 0);
     let done = false;
     const wait = ScreenUtil.ensureScreenSize().then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 40));
+    // Its own checks keep finding no size.
+    await vi.advanceTimersByTimeAsync(1000);
     expect(done).toBe(false);
     setWindowSize(360, 780);
     window.dispatchEvent(new Event('resize'));

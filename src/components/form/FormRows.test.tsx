@@ -5,6 +5,7 @@ import { TDSelect } from './TDSelect';
 import { TDDateSelect } from './TDDateSelect';
 import { renderWithApp } from '@/test/renderWithApp';
 import { RouteAnimation } from '@/routes/RouteAnimation';
+import { onTestFinished, vi } from 'vitest';
 
 // jsdom has no layout; the kit's wheel complains that it cannot measure its rows.
 const logError = console.error;
@@ -26,7 +27,7 @@ function openPicker(): HTMLElement {
   return el;
 }
 
-/** Taps an entry of a wheel; the kit hands the wheel's change on one tick later. */
+/** Taps an entry of a wheel; the kit hands the wheel's change on from a timer, run here on fake time. */
 async function pickInColumn(columnIndex: number, label: string) {
   const column = openPicker().querySelectorAll('.adm-picker-view-column')[columnIndex];
   if (!column) throw new Error(`no column ${columnIndex}`);
@@ -35,7 +36,7 @@ async function pickInColumn(columnIndex: number, label: string) {
   );
   if (!item) throw new Error(`no item ${label}`);
   fireEvent.click(item);
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  await act(() => vi.advanceTimersByTimeAsync(20));
 }
 
 function confirmPicker() {
@@ -86,6 +87,10 @@ describe('TDFormMultiItem', () => {
 
 describe('TDSelect', () => {
   it('shows the given value until a pick, then the pick; the picker opens at the first option', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const onChange = vi.fn();
     renderWithApp(
       <TDSelect label="出厂年份" options={['2019', '2020', '2021']} value="2020" onChange={onChange} />,
@@ -138,7 +143,7 @@ describe('TDSelect', () => {
 
 describe('TDDateSelect', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 5, 20, 10, 0, 0));
   });
   afterEach(() => {

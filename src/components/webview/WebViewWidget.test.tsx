@@ -136,10 +136,9 @@ describe('WebViewPage', () => {
       );
     });
     expect(screen.getByText('<b>Vorandel网隐私协议</b>')).toBeInTheDocument();
-    // The frame (loaded with the page) never reports an end here, so only the unmount can take the
+    // The frame (loaded once the page is in) never reports an end here, so only the unmount can take the
     // overlay away.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(frame()).toHaveAttribute('src', `${AppSettings.helpSite}/privacy.html`);
+    await waitFor(() => expect(frame()).toHaveAttribute('src', `${AppSettings.helpSite}/privacy.html`));
     expect(overlay()).toBeInTheDocument();
     act(() => RouteUtils.pop(rootCtx as BuildContext));
     await waitFor(() => expect(overlay()).toBeNull());

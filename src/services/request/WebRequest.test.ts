@@ -261,7 +261,15 @@ describe('aborted calls', () => {
 
   it.each([
     ['before it is sent', (a: AbortController) => a.abort()],
-    ['while it waits for the answer', (a: AbortController) => setTimeout(() => a.abort(), 20)],
+    [
+      'while it waits for the answer',
+      (a: AbortController) => {
+        server.handler = () => {
+          a.abort();
+          return { hang: true };
+        };
+      },
+    ],
   ])('a call aborted %s rejects as aborted, without toast or log line', async (_when, abortIt) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     server.reply({ hang: true });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AxiosAdapter, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '@/components/toast/Toast';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import { RowBlocks } from './ChatList';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { NotificationDto } from './podo/NotificationDto';
 import { notificationRoute, notificationTarget } from './NotificationTarget';

@@ -484,10 +484,16 @@ describe('editing', () => {
     rowReply = async () => {
       throw new RequestError('no answer', '/api/car/manage/row/car042');
     };
-    const { navigator } = await open({ id: 'car042' });
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
-    expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(2);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { navigator } = await open({ id: 'car042' });
+      // Past the delay after which a refused row closes the form.
+      await act(() => vi.advanceTimersByTimeAsync(1200));
+      expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
