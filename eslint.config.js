@@ -72,7 +72,7 @@ export default tseslint.config(
     },
   },
   {
-    // The wrappers themselves, tests and the stand-in may reach the libraries directly.
+    // The wrappers themselves, tests, test-only code and the stand-in may reach the libraries directly.
     files: [
       'src/platform/**',
       'src/services/request/**',
@@ -82,6 +82,7 @@ export default tseslint.config(
       'src/services/Env.ts',
       'src/services/Push*.ts',
       '**/*.test.{ts,tsx}',
+      'src/testing/**',
       'dev-server/**',
       'e2e/**',
     ],

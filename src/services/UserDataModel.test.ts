@@ -10,7 +10,7 @@ import { LocationModel } from './location/LocationModel';
 import { UserClientVo } from './podo/UserClientVo';
 import { UserDataDto } from './podo/UserDataDto';
 import { ImRequest } from './request/ImRequest';
-import { TestServer, type Reply, type SeenRequest } from './request/TestServer';
+import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';
 import { WebRequest } from './request/WebRequest';
 import { UserDataModel } from './UserDataModel';
 import { WebSocketClient } from './websocket/WebSocketClient';

@@ -5,8 +5,8 @@ import { PersonalCounts } from '@/services/podo/PersonalCounts';
 import { TradeCounts } from '@/services/podo/TradeCounts';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { Toast } from '@/components/toast/Toast';
 import { _BottomCurveClipper, PersonalPage, unreadBadgeText } from './PersonalPage';
 

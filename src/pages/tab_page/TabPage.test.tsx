@@ -4,8 +4,8 @@ import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { PagePath } from '@/routes/PagePath';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient, type TextStream } from '@/services/websocket/WebSocketClient';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.

@@ -7,7 +7,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { ConversationPage } from './ConversationPage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);

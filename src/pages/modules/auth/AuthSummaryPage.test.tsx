@@ -4,8 +4,8 @@ import { PagePath } from '@/routes/PagePath';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { AuthSummaryPage } from './AuthSummaryPage';
 
 const flush = () => act(async () => {});
