@@ -98,7 +98,7 @@ describe('the bottom bar', () => {
     [99, '99', [90, 5, 4]],
     [100, 'a dot', [98, 1, 1]],
   ])('an unread sum of %i shows %s on "我的"', (_sum, expected, [im, web1, web2]) => {
-    user._unreadMessageCount = im;
+    user.unreadMessageCount = im;
     user.webUnreadCount1 = web1;
     user.webUnreadCount2 = web2;
     mount();

@@ -161,7 +161,7 @@ describe('the membership state', () => {
     const { user } = await open();
     expect(screen.queryByTestId('vip-state')).toBeNull();
     act(() =>
-      user._refreshData(
+      user.refreshData(
         UserDataDto.fromJson({
           id: 'u1',
           vipInfo: { isVip: true, vipLevelId: '2', vipExpireTime: '2099-01-05 10:00:00' },
@@ -175,7 +175,7 @@ describe('the membership state', () => {
     expect(buyButton().textContent).toBe('立即开通');
 
     act(() =>
-      user._refreshData(
+      user.refreshData(
         UserDataDto.fromJson({ id: 'u1', vipInfo: { vipLevelId: '1', vipExpireTime: 'soon' } }),
       ),
     );

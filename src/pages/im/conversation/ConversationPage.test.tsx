@@ -89,7 +89,7 @@ describe('ConversationPage', () => {
     expect(listCalls).toHaveLength(0);
     expect(WebSocketClient.instance.getStream).not.toHaveBeenCalled();
 
-    act(() => user._refreshData(UserDataDto.fromJson({ id: 'u3' })));
+    act(() => user.refreshData(UserDataDto.fromJson({ id: 'u3' })));
     await waitFor(() => expect(listCalls).toHaveLength(1));
     expect(WebSocketClient.instance.getStream).toHaveBeenCalledWith(1);
 

@@ -52,7 +52,7 @@ describe('the summary page', () => {
     const { user } = await open(false);
     expect(button()).toHaveTextContent('去认证');
     act(() =>
-      user._refreshData(UserDataDto.fromJson({ id: 'u1', authenticateInfo: { identityResultCode: 1 } })),
+      user.refreshData(UserDataDto.fromJson({ id: 'u1', authenticateInfo: { identityResultCode: 1 } })),
     );
     expect(button()).toHaveTextContent('审核中');
     expect((button() as HTMLButtonElement).disabled).toBe(true);
