@@ -45,6 +45,12 @@ const noInnerHtml = [
   },
 ];
 
+/** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
+const noEnum = {
+  selector: 'TSEnumDeclaration',
+  message: 'Write an enumeration as `Object.freeze({ ... } as const)` with a type of its values.',
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'],
@@ -68,7 +74,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [...wrapped, htmlOnlyInWebView] }],
-      'no-restricted-syntax': noInnerHtml,
+      'no-restricted-syntax': [...noInnerHtml, noEnum],
     },
   },
   {
@@ -93,7 +99,7 @@ export default tseslint.config(
     files: ['src/components/webview/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: wrapped }],
-      'no-restricted-syntax': 'off',
+      'no-restricted-syntax': ['error', noEnum],
     },
   },
   {
