@@ -45,6 +45,12 @@ const noInnerHtml = [
   },
 ];
 
+/** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
+const noEnum = {
+  selector: 'TSEnumDeclaration',
+  message: 'Write an enumeration as `Object.freeze({ ... } as const)` with a type of its values.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,11 +83,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [...wrapped, htmlOnlyInWebView] }],
-      'no-restricted-syntax': noInnerHtml,
+      'no-restricted-syntax': [...noInnerHtml, noEnum],
     },
   },
   {
-    // The wrappers themselves, tests and the stand-in may reach the libraries directly.
+    // The wrappers themselves, tests, test-only code and the stand-in may reach the libraries directly.
     files: [
       'src/platform/**',
       'src/services/request/**',
@@ -91,6 +97,7 @@ export default tseslint.config(
       'src/services/Env.ts',
       'src/services/Push*.ts',
       '**/*.test.{ts,tsx}',
+      'src/testing/**',
       'dev-server/**',
       'e2e/**',
     ],
@@ -101,7 +108,7 @@ export default tseslint.config(
     files: ['src/components/webview/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: wrapped }],
-      'no-restricted-syntax': 'off',
+      'no-restricted-syntax': ['error', noEnum],
     },
   },
   {

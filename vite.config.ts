@@ -16,7 +16,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    setupFiles: ['./src/test/setup.ts'],
+    setupFiles: ['./src/testing/setup.ts'],
     testTimeout: 15000,
     pool: 'forks',
     // Components get a document; other tests run in plain Node unless they ask for one

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn, toast, shot } from './fixtures';
 
-// What the scripted payment bridges of the test build read and record (src/platform/PayScript.ts).
+// What the scripted payment bridges of the test build read and record (src/testing/PayScript.ts).
 interface PayScript {
   alipay?: { installed?: boolean; resultStatus?: string; memo?: string };
   wechat?: { accepted?: boolean; errCode?: number; errStr?: string };

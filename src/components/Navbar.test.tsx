@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { useBuildContext, useWillPop, type BuildContext } from '@/routes/AppNavigator';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { Navbar } from './Navbar';

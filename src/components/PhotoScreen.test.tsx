@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
 import { PhotoScreen } from './PhotoScreen';
 

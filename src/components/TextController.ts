@@ -19,15 +19,6 @@ export class TextController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Same as `text`. */
-  get value(): string {
-    return this._text;
-  }
-
-  set value(v: string) {
-    this.text = v;
-  }
-
   clear(): void {
     this.text = '';
   }

@@ -20,7 +20,7 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
 async function webImplementation(): Promise<AlipayPlugin> {
   // The literal comparison is replaced at build time, so production builds drop the scripted bridge entirely.
   if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
-    const { AlipayScriptedBridge } = await import('./AlipayScriptedBridge');
+    const { AlipayScriptedBridge } = await import('@/testing/AlipayScriptedBridge');
     return new AlipayScriptedBridge();
   }
   return new AlipayWeb();

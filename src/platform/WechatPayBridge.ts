@@ -45,7 +45,7 @@ export class WechatPayWeb extends WebPlugin implements WechatPayPlugin {
 async function webImplementation(): Promise<WechatPayPlugin> {
   // The literal comparison is replaced at build time, so production builds drop the scripted bridge entirely.
   if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
-    const { WechatPayScriptedBridge } = await import('./WechatPayScriptedBridge');
+    const { WechatPayScriptedBridge } = await import('@/testing/WechatPayScriptedBridge');
     return new WechatPayScriptedBridge();
   }
   return new WechatPayWeb();

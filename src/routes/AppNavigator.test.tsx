@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { usePickerBackClose } from '@/components/form/usePickerBackClose';
 import { useBuildContext, useWillPop, type AppNavigatorState, type BuildContext } from './AppNavigator';
 import { RouteAnimation } from './RouteAnimation';

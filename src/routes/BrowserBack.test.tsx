@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { useBuildContext, useWillPop, type AppNavigatorState, type BuildContext } from './AppNavigator';
 import { BrowserBack, type BrowserWindow } from './BrowserBack';
 import { RouteAnimation } from './RouteAnimation';

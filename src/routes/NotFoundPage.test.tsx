@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteUtils } from './RouteUtils';
 

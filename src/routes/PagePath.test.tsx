@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp, type AppHarness } from '@/test/renderWithApp';
-import { stubPages, type PageStubs } from '@/test/stubPages';
+import { renderWithApp, type AppHarness } from '@/testing/renderWithApp';
+import { stubPages, type PageStubs } from '@/testing/stubPages';
 import { CommonDialog } from '@/services/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';

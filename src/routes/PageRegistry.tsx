@@ -156,7 +156,7 @@ export const PageRegistry: Factories = {
   ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
     ? {
         DetailHarnessPage: lazyPage(() =>
-          import('@/pages/modules/common/comment/DetailHarnessPage').then((m) => m.DetailHarnessPage),
+          import('@/testing/DetailHarnessPage').then((m) => m.DetailHarnessPage),
         ),
       }
     : {}),
@@ -203,5 +203,5 @@ if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
   // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
   (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
     args?: PageProps['DetailHarnessPage'],
-  ) => import('@/pages/modules/common/comment/DetailHarnessPage').then((m) => m.openDetailHarness(args));
+  ) => import('@/testing/DetailHarnessPage').then((m) => m.openDetailHarness(args));
 }

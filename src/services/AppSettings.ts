@@ -70,9 +70,4 @@ export class AppSettings {
   static get wechatAppId(): string {
     return read('VITE_WECHAT_APP_ID');
   }
-
-  /** Test builds only: selects the scripted platform bridges. */
-  static get scriptedBridges(): boolean {
-    return read('VITE_TEST_BRIDGES') === 'scripted';
-  }
 }

@@ -11,13 +11,13 @@ afterAll(() => {
 
 describe('Env', () => {
   it('has one URL set on the API host: HTTPS 8002, HTTPS 8003 and WSS 8003 "/ws"', () => {
-    expect(Env._getUrls()).toEqual({
+    expect(Env.getUrls()).toEqual({
       webApiUrl: 'https://api.example.com:8002',
       imApiUrl: 'https://api.example.com:8003',
       wsUrl: 'wss://api.example.com:8003/ws',
     });
-    expect(Env._getUrls()).toBe(Env._prodUrls);
-    expect(Env._getPlatform()).toBe('Android');
+    expect(Env.getUrls()).toBe(Env.prodUrls);
+    expect(Env.getPlatform()).toBe('Android');
     expect(Env.apiOrigins).toEqual(['https://api.example.com:8002', 'https://api.example.com:8003']);
   });
 
@@ -79,7 +79,7 @@ describe('AppSettings API ports', () => {
     vi.stubEnv('VITE_API_IM_PORT', '18003');
     vi.resetModules();
     const fresh = await import('./Env');
-    expect(fresh.Env._getUrls()).toEqual({
+    expect(fresh.Env.getUrls()).toEqual({
       webApiUrl: 'http://127.0.0.1:18002',
       imApiUrl: 'http://127.0.0.1:18003',
       wsUrl: 'ws://127.0.0.1:18003/ws',

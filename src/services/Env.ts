@@ -33,28 +33,28 @@ export class Env {
   private static urls: RegisterUrl | undefined;
   private static platform: string | undefined;
 
-  static get _prodUrls(): RegisterUrl {
+  static get prodUrls(): RegisterUrl {
     return (Env.urls ??= buildUrls());
   }
 
-  static _getUrls(): RegisterUrl {
-    return Env._prodUrls;
+  static getUrls(): RegisterUrl {
+    return Env.prodUrls;
   }
 
-  static _getPlatform(): string {
+  static getPlatform(): string {
     return (Env.platform ??= 'Android');
   }
 
   static get webApiUrl(): string {
-    return Env._getUrls().webApiUrl;
+    return Env.getUrls().webApiUrl;
   }
 
   static get imApiUrl(): string {
-    return Env._getUrls().imApiUrl;
+    return Env.getUrls().imApiUrl;
   }
 
   static get wsUrl(): string {
-    return Env._getUrls().wsUrl;
+    return Env.getUrls().wsUrl;
   }
 
   /** Origins that may receive the "authorization" header. */

@@ -3,7 +3,7 @@ import type { BuildContext } from '@/routes/AppNavigator';
 import { ModelRegistry, setRootModels } from '@/utils/models';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { JPushWeb } from './PushBridge';
-import { PushScriptedBridge } from './PushScriptedBridge';
+import { PushScriptedBridge } from '@/testing/PushScriptedBridge';
 import { Push } from './Push';
 import { UserDataModel } from './UserDataModel';
 

@@ -42,7 +42,7 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
 async function webImplementation(): Promise<JPushPlugin> {
   // The literal comparison is replaced at build time, so production builds drop the scripted bridge entirely.
   if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
-    const { PushScriptedBridge } = await import('./PushScriptedBridge');
+    const { PushScriptedBridge } = await import('@/testing/PushScriptedBridge');
     return new PushScriptedBridge();
   }
   return new JPushWeb();

@@ -121,7 +121,7 @@ describe('user model', () => {
     expect(await StorageUtil.getString('user_data')).toBe(JSON.stringify(data));
 
     await user.getUnreadCount();
-    expect([user._unreadMessageCount, user.webUnreadCount1, user.webUnreadCount2]).toEqual([4, 2, 3]);
+    expect([user.unreadMessageCount, user.webUnreadCount1, user.webUnreadCount2]).toEqual([4, 2, 3]);
     await Promise.all([user.getTradeCounts(), user.getPersonalCounts()]);
     expect(user.tradeCounts?.carTrade1Count).toBe(2);
     expect(user.personalCounts).toBeDefined();

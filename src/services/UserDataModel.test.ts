@@ -10,7 +10,7 @@ import { LocationModel } from './location/LocationModel';
 import { UserClientVo } from './podo/UserClientVo';
 import { UserDataDto } from './podo/UserDataDto';
 import { ImRequest } from './request/ImRequest';
-import { TestServer, type Reply, type SeenRequest } from './request/TestServer';
+import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';
 import { WebRequest } from './request/WebRequest';
 import { UserDataModel } from './UserDataModel';
 import { WebSocketClient } from './websocket/WebSocketClient';
@@ -63,7 +63,7 @@ async function loggedIn(): Promise<UserDataModel> {
   await StorageUtil.saveBool('is_agree_privacy', true);
   const m = new UserDataModel();
   await m.loadFromStorage();
-  m._unreadMessageCount = 3;
+  m.unreadMessageCount = 3;
   m.webUnreadCount1 = 4;
   m.webUnreadCount2 = 5;
   return m;
@@ -229,7 +229,7 @@ describe('counters', () => {
     const heard = vi.fn();
     m.addListener(heard);
     await m.getUnreadCount();
-    expect([m._unreadMessageCount, m.webUnreadCount1, m.webUnreadCount2, m.unreadTotal]).toEqual([
+    expect([m.unreadMessageCount, m.webUnreadCount1, m.webUnreadCount2, m.unreadTotal]).toEqual([
       7, 2, 120, 129,
     ]);
     expect(heard).toHaveBeenCalledTimes(2);
@@ -237,11 +237,11 @@ describe('counters', () => {
 
   it('a failed IM reply keeps its counter and still asks the web counters', async () => {
     const m = new UserDataModel();
-    m._unreadMessageCount = 5;
+    m.unreadMessageCount = 5;
     routes['GET /api/IMConversation/unreadCount'] = { body: { code: 1, message: 'im down' } };
     routes['GET /api/Common/webUnreadCounts'] = { body: { code: 0, data: [1, 1] } };
     await m.getUnreadCount();
-    expect([m._unreadMessageCount, m.webUnreadCount1, m.webUnreadCount2]).toEqual([5, 1, 1]);
+    expect([m.unreadMessageCount, m.webUnreadCount1, m.webUnreadCount2]).toEqual([5, 1, 1]);
     expect(Toast.shownTexts).toEqual(['im down']);
   });
 
@@ -299,7 +299,7 @@ describe('counters', () => {
     const heard = vi.fn();
     m.addListener(heard);
     m.increaseUnreadMessageCount();
-    expect(m._unreadMessageCount).toBe(1);
+    expect(m.unreadMessageCount).toBe(1);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,7 +41,7 @@ export class UserDataModel extends ChangeNotifier {
   data: UserDataDto | undefined = undefined;
   personalCounts: PersonalCounts | undefined = undefined;
   tradeCounts: TradeCounts | undefined = undefined;
-  _unreadMessageCount = 0;
+  unreadMessageCount = 0;
   webUnreadCount1 = 0;
   webUnreadCount2 = 0;
 
@@ -51,7 +51,7 @@ export class UserDataModel extends ChangeNotifier {
 
   /** Sum shown by the badges. */
   get unreadTotal(): number {
-    return this._unreadMessageCount + this.webUnreadCount1 + this.webUnreadCount2;
+    return this.unreadMessageCount + this.webUnreadCount1 + this.webUnreadCount2;
   }
 
   /** Start-up only: the stored profile, if it can be read; an unreadable one counts as logged out. */
@@ -122,7 +122,7 @@ export class UserDataModel extends ChangeNotifier {
       console.warn(`UserDataModel: ${e instanceof Error ? e.message : 'unreadable profile'}`);
       return 'noReply';
     }
-    this._refreshData(profile);
+    this.refreshData(profile);
     // The server's object as received, so keys this version does not know survive a restart.
     await StorageUtil.saveString(KEYS.USER_DATA, JSON.stringify(reply.data));
     return session === this.session ? 'fetched' : 'noReply';
@@ -150,7 +150,7 @@ export class UserDataModel extends ChangeNotifier {
     this.data = undefined;
     this.personalCounts = undefined;
     this.tradeCounts = undefined;
-    this._unreadMessageCount = 0;
+    this.unreadMessageCount = 0;
     this.webUnreadCount1 = 0;
     this.webUnreadCount2 = 0;
     this.notifyListeners();
@@ -162,7 +162,7 @@ export class UserDataModel extends ChangeNotifier {
     const im = await attempt(() => ImRequest.instance.getAsync('/api/IMConversation/unreadCount'));
     if (!im || session !== this.session) return;
     if (im.isSucceed && typeof im.data === 'number' && Number.isInteger(im.data)) {
-      this._unreadMessageCount = im.data;
+      this.unreadMessageCount = im.data;
       this.notifyListeners();
     }
     const web = await attempt(() => WebRequest.instance.getAsync('/api/Common/webUnreadCounts'));
@@ -202,12 +202,12 @@ export class UserDataModel extends ChangeNotifier {
   }
 
   increaseUnreadMessageCount(): void {
-    this._unreadMessageCount += 1;
+    this.unreadMessageCount += 1;
     console.log('_unreadMessageCount + 1');
     this.notifyListeners();
   }
 
-  _refreshData(profile: UserDataDto): void {
+  refreshData(profile: UserDataDto): void {
     this.data = profile;
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import type { BuildContext } from '@/routes/AppNavigator';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from './Env';

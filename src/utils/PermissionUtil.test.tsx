@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Camera, type PermissionStatus } from '@capacitor/camera';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { SystemSettings } from '@/platform/SystemSettings';
 import { Env } from '@/services/Env';
 import { DeviceInfoDto } from '@/services/podo/DeviceInfoDto';

@@ -26,10 +26,6 @@ export function setRootModels(registry: ModelRegistry): void {
   rootRegistry = registry;
 }
 
-export function rootModels(): ModelRegistry {
-  return rootRegistry;
-}
-
 const ModelContext = createContext<ModelRegistry | null>(null);
 
 export function ModelProvider({ registry, children }: { registry: ModelRegistry; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { TDFormItem } from './TDFormItem';
 import { TDFormMultiItem } from './TDFormMultiItem';
 import { TDSelect } from './TDSelect';
 import { TDDateSelect } from './TDDateSelect';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { onTestFinished, vi } from 'vitest';
 

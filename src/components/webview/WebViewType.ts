@@ -1,7 +1,9 @@
 /** What a web view's content is. */
-export enum WebViewType {
+export const WebViewType = Object.freeze({
   /** An HTML document as text. */
-  HTMLTEXT = 'HTMLTEXT',
+  HTMLTEXT: 'HTMLTEXT',
   /** An address to load. */
-  URL = 'URL',
-}
+  URL: 'URL',
+} as const);
+
+export type WebViewType = (typeof WebViewType)[keyof typeof WebViewType];

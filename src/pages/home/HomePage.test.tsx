@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { LocationDto } from '@/services/location/LocationDto';
 import { LocationModel } from '@/services/location/LocationModel';
 import { Push } from '@/services/Push';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { checkPublishGate } from './common/PublishGate';
 import { PublishPortalPage } from './PublishPortalPage';
 

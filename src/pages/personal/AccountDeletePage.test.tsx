@@ -6,7 +6,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { AccountDeletePage } from './AccountDeletePage';
 
 const flush = () => act(async () => {});

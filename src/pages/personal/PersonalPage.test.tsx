@@ -5,10 +5,10 @@ import { PersonalCounts } from '@/services/podo/PersonalCounts';
 import { TradeCounts } from '@/services/podo/TradeCounts';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { Toast } from '@/components/toast/Toast';
-import { _BottomCurveClipper, PersonalPage, unreadBadgeText } from './PersonalPage';
+import { BottomCurveClipper, PersonalPage, unreadBadgeText } from './PersonalPage';
 
 let user: UserDataModel;
 
@@ -119,7 +119,7 @@ describe('the personal tab logged in', () => {
 
   it('the message row counts all three unread counters', async () => {
     user.data = profile();
-    user._unreadMessageCount = 140;
+    user.unreadMessageCount = 140;
     user.webUnreadCount1 = 5;
     user.webUnreadCount2 = 5;
     await mount();
@@ -152,7 +152,7 @@ describe('parts of the tab', () => {
   });
 
   it('the header curve runs 50 above the bottom at the sides through the bottom centre', () => {
-    expect(new _BottomCurveClipper().getClip(400, 300)).toBe(
+    expect(new BottomCurveClipper().getClip(400, 300)).toBe(
       "path('M 0 0 L 0 250 Q 200 300 400 250 L 400 0 Z')",
     );
   });

@@ -31,14 +31,14 @@ export const PERSONAL_DARK = '#1C1C1E';
 const CURVE_DEPTH = 50;
 
 /** The dark header's lower edge: straight down the sides to 50 above the bottom, a curve through the middle. */
-export class _BottomCurveClipper {
+export class BottomCurveClipper {
   getClip(width: number, height: number): string {
     const side = height - CURVE_DEPTH;
     return `path('M 0 0 L 0 ${side} Q ${width / 2} ${height} ${width} ${side} L ${width} 0 Z')`;
   }
 }
 
-const clipper = new _BottomCurveClipper();
+const clipper = new BottomCurveClipper();
 
 /** The message row's badge: nothing at 0, the kit's cap of 99 with a plus above it. */
 export function unreadBadgeText(total: number): string | undefined {

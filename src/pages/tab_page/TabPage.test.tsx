@@ -4,8 +4,8 @@ import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { PagePath } from '@/routes/PagePath';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient, type TextStream } from '@/services/websocket/WebSocketClient';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
@@ -98,7 +98,7 @@ describe('the bottom bar', () => {
     [99, '99', [90, 5, 4]],
     [100, 'a dot', [98, 1, 1]],
   ])('an unread sum of %i shows %s on "我的"', (_sum, expected, [im, web1, web2]) => {
-    user._unreadMessageCount = im;
+    user.unreadMessageCount = im;
     user.webUnreadCount1 = web1;
     user.webUnreadCount2 = web2;
     mount();

@@ -4,10 +4,10 @@ import { Toast } from '@/components/toast/Toast';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { Env } from '@/services/Env';
 import { UserDataDto } from '@/services/podo/UserDataDto';
-import { TestServer, type Reply, type SeenRequest } from '@/services/request/TestServer';
+import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { VipConstants } from './constants/VipConstants';
 import { VipLevelDto } from './podo/VipLevelDto';
 import { VipIntroductionPage } from './VipIntroductionPage';
@@ -161,7 +161,7 @@ describe('the membership state', () => {
     const { user } = await open();
     expect(screen.queryByTestId('vip-state')).toBeNull();
     act(() =>
-      user._refreshData(
+      user.refreshData(
         UserDataDto.fromJson({
           id: 'u1',
           vipInfo: { isVip: true, vipLevelId: '2', vipExpireTime: '2099-01-05 10:00:00' },
@@ -175,7 +175,7 @@ describe('the membership state', () => {
     expect(buyButton().textContent).toBe('立即开通');
 
     act(() =>
-      user._refreshData(
+      user.refreshData(
         UserDataDto.fromJson({ id: 'u1', vipInfo: { vipLevelId: '1', vipExpireTime: 'soon' } }),
       ),
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { LocationDto } from './LocationDto';
 import { LocationModel } from './LocationModel';
 import { LocationPicker } from './LocationPicker';

@@ -23,7 +23,7 @@ export class UserClientVo {
       env: 'prod',
       appVersion: pkg.version,
       pushId: pushId ?? '',
-      platform: Env._getPlatform(),
+      platform: Env.getPlatform(),
       deviceBrand: device.deviceBrand,
       deviceModel: device.deviceModel,
       systemVersion: device.systemVersion,

@@ -5,7 +5,7 @@ import { startForTest } from '../../../dev-server/testSupport';
 import { Env } from '@/services/Env';
 import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
 import { ImRequest } from './ImRequest';
-import { TestServer } from './TestServer';
+import { TestServer } from '@/testing/TestServer';
 import { WebRequest } from './WebRequest';
 
 // Uploads run under node, whose FormData and Blob the node transport understands; the browser-only store and

@@ -6,7 +6,7 @@ import { Env } from '@/services/Env';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { ImRequest } from './ImRequest';
 import { RequestError } from './RequestError';
-import { TestServer } from './TestServer';
+import { TestServer } from '@/testing/TestServer';
 import { WebRequest } from './WebRequest';
 
 const GENERAL = '请求发生错误，请稍后重试！';

@@ -8,11 +8,13 @@ import { nativeWsTransport } from './transport/NativeWsTransport';
 import { hasNativeSocket, NativeSocket } from '@/platform/NativeSocketBridge';
 import type { WsConnection, WsTransport } from './transport/WsTransport';
 
-export enum ConnectStatus {
-  connected = 'connected',
-  connecting = 'connecting',
-  disconnect = 'disconnect',
-}
+export const ConnectStatus = Object.freeze({
+  connected: 'connected',
+  connecting: 'connecting',
+  disconnect: 'disconnect',
+} as const);
+
+export type ConnectStatus = (typeof ConnectStatus)[keyof typeof ConnectStatus];
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import type { ChatController } from './ChatController';
 import type { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import type { ChatPageState } from './ChatPageState';
@@ -161,8 +160,4 @@ export function ChatList({ chat, controller }: { chat: ChatPageState; controller
         ))}
     </div>
   );
-}
-
-export function ChatListLoading() {
-  return <TdCenterLoading />;
 }

@@ -6,7 +6,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { RouteAnimation } from '@/routes/RouteAnimation';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { ChatPage } from './ChatPage';
 
 // The soft keyboard as the plugin reports it on a device.

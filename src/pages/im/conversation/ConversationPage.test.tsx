@@ -7,7 +7,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { ConversationPage } from './ConversationPage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);
@@ -89,7 +89,7 @@ describe('ConversationPage', () => {
     expect(listCalls).toHaveLength(0);
     expect(WebSocketClient.instance.getStream).not.toHaveBeenCalled();
 
-    act(() => user._refreshData(UserDataDto.fromJson({ id: 'u3' })));
+    act(() => user.refreshData(UserDataDto.fromJson({ id: 'u3' })));
     await waitFor(() => expect(listCalls).toHaveLength(1));
     expect(WebSocketClient.instance.getStream).toHaveBeenCalledWith(1);
 

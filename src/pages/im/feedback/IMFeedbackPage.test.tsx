@@ -5,7 +5,7 @@ import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RequestError } from '@/services/request/RequestError';
 import { ImRequest } from '@/services/request/ImRequest';
 import { ResponseData } from '@/services/request/ResponseData';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { IMFeedbackPage } from './IMFeedbackPage';
 import { IMFeedbackVo } from './podo/IMFeedbackVo';
 

@@ -6,7 +6,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { getCoverHtml, MarketNewsDetailPage, newsDocument } from './MarketNewsDetailPage';
 import { MarketNewsDto } from './podo/MarketNewsDto';
 

@@ -5,7 +5,7 @@ import { RouteAnimation } from '@/routes/RouteAnimation';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { LocationModel } from '@/services/location/LocationModel';
 import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { CarParam } from '@/pages/modules/car/podo/CarParam';

@@ -5,7 +5,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { RequestError } from '@/services/request/RequestError';
 import { WebRequest } from '@/services/request/WebRequest';
 import { Toast } from '@/components/toast/Toast';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { Env } from '@/services/Env';
 import { AdDetailPage, adDocumentBody } from './AdDetailPage';
 import { AdDto } from './podo/AdDto';

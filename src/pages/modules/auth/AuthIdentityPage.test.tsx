@@ -8,7 +8,7 @@ import { UserDataDto } from '@/services/podo/UserDataDto';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { AuthCompanyPage } from './AuthCompanyPage';
 import { AuthIdentityPage } from './AuthIdentityPage';

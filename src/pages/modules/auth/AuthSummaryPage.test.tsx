@@ -4,8 +4,8 @@ import { PagePath } from '@/routes/PagePath';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { AuthSummaryPage } from './AuthSummaryPage';
 
 const flush = () => act(async () => {});
@@ -52,7 +52,7 @@ describe('the summary page', () => {
     const { user } = await open(false);
     expect(button()).toHaveTextContent('去认证');
     act(() =>
-      user._refreshData(UserDataDto.fromJson({ id: 'u1', authenticateInfo: { identityResultCode: 1 } })),
+      user.refreshData(UserDataDto.fromJson({ id: 'u1', authenticateInfo: { identityResultCode: 1 } })),
     );
     expect(button()).toHaveTextContent('审核中');
     expect((button() as HTMLButtonElement).disabled).toBe(true);

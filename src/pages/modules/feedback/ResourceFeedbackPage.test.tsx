@@ -5,7 +5,7 @@ import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { FeedbackVo } from './podo/FeedbackVo';
 import { ResourceFeedbackPage, type ResourceFeedbackPageProps } from './ResourceFeedbackPage';
 

@@ -9,7 +9,7 @@ import { LocationModel } from '@/services/location/LocationModel';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { GoodsPublishPage } from './GoodsPublishPage';

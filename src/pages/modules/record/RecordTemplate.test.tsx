@@ -5,7 +5,7 @@ import { WebRequest } from '@/services/request/WebRequest';
 import type { QueryMap } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { FavoriteRecordPage } from './FavoriteRecordPage';
 import { PublishRecordPage } from './PublishRecordPage';
 

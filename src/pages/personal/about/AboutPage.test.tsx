@@ -5,7 +5,7 @@ import { PagePath } from '@/routes/PagePath';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AboutPage } from './AboutPage';
 

@@ -7,7 +7,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { BizFeedbackPage } from './BizFeedbackPage';
 import { BizFeedbackVo } from './podo/BizFeedbackVo';
 

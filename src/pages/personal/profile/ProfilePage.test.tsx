@@ -9,8 +9,8 @@ import { VipInfo } from '@/services/podo/VipInfo';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
-import { stubPages } from '@/test/stubPages';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { stubPages } from '@/testing/stubPages';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { AVATAR_PATH, ProfilePage, vipExpiryText } from './ProfilePage';
 

@@ -6,7 +6,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { BindSalePage } from './BindSalePage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);

@@ -1,14 +1,14 @@
 /// <reference types="node" />
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
-import type { PayHanded, PayScript } from '@/platform/PayScript';
+import type { PayHanded, PayScript } from '@/testing/PayScript';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { Env } from '@/services/Env';
 import { UserDataDto } from '@/services/podo/UserDataDto';
-import { TestServer, type Reply, type SeenRequest } from '@/services/request/TestServer';
+import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { VipIntroductionPage } from '@/pages/vip/VipIntroductionPage';
 import { ChoosePayTypeWidget } from './ChoosePayTypeWidget';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { VipAdWidget } from './VipAdWidget';
 
 it('opens the membership page; once it closes nothing further happens', async () => {

@@ -89,7 +89,7 @@ export class RequestInterceptor {
     } else {
       config.headers.delete('authorization');
     }
-    config.headers.set('platform', Env._getPlatform());
+    config.headers.set('platform', Env.getPlatform());
     return config;
   }
 

@@ -4,7 +4,7 @@ import type { RouteSettings } from '@/routes/AppRoute';
 import { Env } from '@/services/Env';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import type { JsonObject } from '@/utils/Json';
 import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import type { ChatPageState } from '@/pages/im/chat/ChatPageState';

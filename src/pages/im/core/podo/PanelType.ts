@@ -1,7 +1,9 @@
 /** The bottom panel of the chat page. */
-export enum PanelType {
-  none = 'none',
-  keyboard = 'keyboard',
-  emoji = 'emoji',
-  tool = 'tool',
-}
+export const PanelType = Object.freeze({
+  none: 'none',
+  keyboard: 'keyboard',
+  emoji: 'emoji',
+  tool: 'tool',
+} as const);
+
+export type PanelType = (typeof PanelType)[keyof typeof PanelType];

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useBuildContext } from '@/routes/AppNavigator';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdCarousel } from './AdCarousel';
 

@@ -4,7 +4,7 @@ import { useBuildContext } from '@/routes/AppNavigator';
 import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';

@@ -7,7 +7,7 @@ import { UserDataDto } from '@/services/podo/UserDataDto';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp, type AppHarness } from '@/test/renderWithApp';
+import { renderWithApp, type AppHarness } from '@/testing/renderWithApp';
 import { CommentDto } from '@/pages/modules/common/podo/CommentDto';
 import { CommentWidget } from './CommentWidget';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { TextController } from '@/components/TextController';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { FieldConfigArray } from '@/pages/modules/common/podo/FieldConfigArray';
 import { FieldHelper, type SpecParamMap } from './FieldHelper';

@@ -13,15 +13,7 @@ export class CodeTable<V> {
     return key == null ? undefined : this.map.get(key);
   }
 
-  has(key: string | null | undefined): boolean {
-    return key != null && this.map.has(key);
-  }
-
   get size(): number {
     return this.map.size;
-  }
-
-  keys(): string[] {
-    return [...this.map.keys()];
   }
 }

@@ -8,7 +8,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { AccessoryDetailPage } from '@/pages/modules/accessory/AccessoryDetailPage';
 import { GoodsDetailPage } from '@/pages/modules/goods/GoodsDetailPage';
 import { JobDetailPage } from '@/pages/modules/job/JobDetailPage';

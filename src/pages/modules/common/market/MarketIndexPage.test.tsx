@@ -7,7 +7,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { GoodsIndexPage } from '@/pages/modules/goods/GoodsIndexPage';
 import { JobIndexPage } from '@/pages/modules/job/JobIndexPage';
 

@@ -12,7 +12,7 @@ export const LOGIN_VALIDATE_PATH = '/api/Account/loginWithCode/validate';
 export class LoginVo extends ChangeNotifier {
   phoneCode = '+86';
   phone = '';
-  clientType = Env._getPlatform();
+  clientType = Env.getPlatform();
 
   /**
    * Asks the server to send a code to the number (trimmed first). Answers true exactly when the server said

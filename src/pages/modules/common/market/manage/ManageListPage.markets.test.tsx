@@ -10,7 +10,7 @@ import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { AccessoryManagePage } from '@/pages/modules/accessory/AccessoryManagePage';
 import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { GoodsManagePage } from '@/pages/modules/goods/GoodsManagePage';

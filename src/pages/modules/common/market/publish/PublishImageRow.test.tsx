@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { DataFileDto } from '@/services/podo/DataFileDto';
-import { renderWithApp } from '@/test/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { PublishImageRow } from './PublishImageRow';
 

@@ -145,5 +145,3 @@ export function usePublishForm<
 
   return { editing, loading, images, setImages, pictureRow, remarkArea, redraw, cancel, submit };
 }
-
-export type PublishFormState = ReturnType<typeof usePublishForm>;

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AlipayPlugin } from './AlipayBridge';
+import type { AlipayPlugin } from '@/platform/AlipayBridge';
 import { confirmPaid, payHanded, payScript } from './PayScript';
 
 /** Test builds only: an Alipay SDK whose answers the test scripts (see PayScript). */

@@ -1,6 +1,6 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { confirmPaid, payHanded, payScript } from './PayScript';
-import type { WechatPayPlugin, WechatPayRequest, WechatPayResponse } from './WechatPayBridge';
+import type { WechatPayPlugin, WechatPayRequest, WechatPayResponse } from '@/platform/WechatPayBridge';
 
 /** Test builds only: a WeChat SDK whose answers the test scripts (see PayScript). */
 export class WechatPayScriptedBridge extends WebPlugin implements WechatPayPlugin {

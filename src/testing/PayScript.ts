@@ -1,5 +1,5 @@
 import { Env } from '@/services/Env';
-import type { WechatPayRequest } from './WechatPayBridge';
+import type { WechatPayRequest } from '@/platform/WechatPayBridge';
 
 /**
  * Test builds only: what the scripted payment bridges do, set by a test on `window.__payScript` (read at

@@ -8,7 +8,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { CommentWidget } from '@/pages/modules/common/components/CommentWidget';
 import { ModuleDetailBottomBar } from '@/pages/modules/common/components/ModuleDetailBottomBar';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
-import { useCommentThread } from './useCommentThread';
+import { useCommentThread } from '@/pages/modules/common/comment/useCommentThread';
 
 export type DetailHarnessArgs = PageProps['DetailHarnessPage'];
 

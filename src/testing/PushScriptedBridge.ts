@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { JPushPlugin, JPushSetup } from './PushBridge';
+import type { JPushPlugin, JPushSetup } from '@/services/PushBridge';
 
 export const SCRIPTED_PUSH_ID = 'test-push-id-0001';
 
