@@ -10,7 +10,7 @@ import { useMarketList } from '@/pages/modules/common/market/useMarketList';
 import { openCarDetail } from '@/pages/modules/car/openCarDetail';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
-import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { PromotionPopup } from '@/pages/modules/activity/components/PromotionPopup';
 import { AdWidget } from '@/pages/modules/ad/components/AdWidget';
 import { RecommendTitleTag } from '@/pages/modules/ad/components/RecommendTitleTag';
 import type { BuildContext } from '@/routes/AppNavigator';
@@ -42,7 +42,7 @@ function startPush(ctx: BuildContext): void {
 /** Gives the promotion popup its chance; its own flag keeps it away once closed or claimed. */
 function initActivities(ctx: BuildContext): void {
   if (!ctx.mounted) return;
-  void new Activity1Dto().run(readModel(UserDataModel), ctx);
+  void PromotionPopup.offer(readModel(UserDataModel), ctx);
 }
 
 class _HomePageState {
