@@ -12,7 +12,7 @@ import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useTabContext } from '@/pages/tab_page/useTabContext';
-import { VipConstants } from '@/pages/vip/constants/VipConstants';
+import { checkPublishGate } from '@/pages/modules/common/PublishGate';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { openCarDetail } from '@/pages/modules/car/openCarDetail';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
@@ -150,7 +150,7 @@ function ModeButtons({ state, ctx }: { state: LeaseNewPageState; ctx: BuildConte
     if (busy.current) return;
     busy.current = true;
     try {
-      const yes = await VipConstants.checkVipAuthResult(ctx, false);
+      const yes = await checkPublishGate(ctx, false);
       if (yes && ctx.mounted && state.isLive) open();
     } finally {
       busy.current = false;
