@@ -45,33 +45,36 @@ function initActivities(ctx: BuildContext): void {
   void PromotionPopup.offer(readModel(UserDataModel), ctx);
 }
 
-class _HomePageState {
-  constructor(private readonly ctx: BuildContext) {}
-
-  /** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
-  async runFirstRunSteps(): Promise<void> {
-    const ctx = this.ctx;
-    let agreed: boolean | undefined;
-    try {
-      agreed = await StorageUtil.getBool(Constants.STORAGE_KEYS.IS_AGREE_PRIVACY);
-    } catch (e) {
-      logFailure('reading the privacy consent')(e);
-    }
-    if (!ctx.mounted) return;
-    if (agreed === true) {
-      initLocation(ctx);
-      startPush(ctx);
-      initActivities(ctx);
-      if (ctx.mounted) void Version.check(ctx);
-      return;
-    }
-    // The update check waits for the next home tab after consent.
-    CommonDialog.showPrivacy1(() => {
-      initLocation(ctx);
-      startPush(ctx);
-      initActivities(ctx);
-    });
+/** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
+async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
+  let agreed: boolean | undefined;
+  try {
+    agreed = await StorageUtil.getBool(Constants.STORAGE_KEYS.IS_AGREE_PRIVACY);
+  } catch (e) {
+    logFailure('reading the privacy consent')(e);
   }
+  if (!ctx.mounted) return;
+  if (agreed === true) {
+    initLocation(ctx);
+    startPush(ctx);
+    initActivities(ctx);
+    if (ctx.mounted) void Version.check(ctx);
+    return;
+  }
+  // The update check waits for the next home tab after consent.
+  CommonDialog.showPrivacy1(() => {
+    initLocation(ctx);
+    startPush(ctx);
+    initActivities(ctx);
+  });
+}
+
+/** The page's state: the first-run steps, after the first frame of this home tab. */
+function useHomePageState(ctx: BuildContext): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void runFirstRunSteps(ctx));
+    return () => cancelAnimationFrame(frame);
+  }, [ctx]);
 }
 
 const newestCars: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
@@ -93,12 +96,7 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
 
 export function HomePage() {
   const ctx = useTabContext();
-  useEffect(() => {
-    const state = new _HomePageState(ctx);
-    // After the first frame of this home tab.
-    const frame = requestAnimationFrame(() => void state.runFirstRunSteps());
-    return () => cancelAnimationFrame(frame);
-  }, [ctx]);
+  useHomePageState(ctx);
   // The newest listings of every kind ("onlyLease" false restricts nothing).
   const [request] = useState(() => {
     const r = new CarRequest();
