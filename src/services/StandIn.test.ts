@@ -55,7 +55,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await s.api.call('/reset', {});
-  Toast.reset();
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(s.webUrl).origin, new URL(s.imUrl).origin]);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

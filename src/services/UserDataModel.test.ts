@@ -40,7 +40,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  Toast.reset();
   server.seen.length = 0;
   routes = {};
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(base).origin]);
@@ -203,7 +202,7 @@ describe('logout', () => {
   ])('logout(%j) after the server ended the login toasts %j', async (options, toasts) => {
     const m = await loggedIn();
     routes['POST /api/Account/logout'] = { body: { code: 4002 } };
-    Toast.reset();
+    Toast.dismissAll();
     await m.logout(options);
     await expectLoggedOut(m);
     expect(Toast.shownTexts).toEqual(toasts);

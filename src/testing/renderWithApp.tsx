@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ToastHost, Toast } from '@/components/toast/Toast';
+import { ToastHost } from '@/components/toast/Toast';
 import { AppNavigator, type AppNavigatorState } from '@/routes/AppNavigator';
 import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
 import { RouteUtils } from '@/routes/RouteUtils';
@@ -22,7 +22,6 @@ export function renderWithApp(
   options: { models?: ChangeNotifier[]; routes?: (settings: RouteSettings) => AppRoute | null } = {},
 ): AppHarness {
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
-  Toast.reset();
   const registry = new ModelRegistry(options.models ?? []);
   setRootModels(registry);
   const generate = (s: RouteSettings): AppRoute | null => {

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AppCache } from './AppCache';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,7 +14,11 @@ export class ModelRegistry {
   }
 
   get<T extends ChangeNotifier>(cls: ModelClass<T>): T {
-    const m = this.models.get(cls);
+    let m = this.models.get(cls);
+    if (!m && cls.prototype instanceof AppCache) {
+      m = new (cls as unknown as new () => T)();
+      this.models.set(cls, m);
+    }
     if (!m) throw new Error(`model ${cls.name} is not provided`);
     return m as T;
   }
@@ -48,10 +53,20 @@ export function readModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
 
 /** Watches a model: the component redraws whenever the model notifies. */
 export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
-  const model = useRegistry().get(cls);
-  const subscribe = useCallback((cb: () => void) => model.addListener(cb), [model]);
-  useSyncExternalStore(subscribe, () => model.changeVersion);
-  return model;
+  return useNotifier(useRegistry().get(cls));
+}
+
+/**
+ * Watches a notifier that is not in the registry (a page's state, a form model): the component redraws
+ * whenever it notifies. An absent one (not made yet) watches nothing.
+ */
+export function useNotifier<T extends ChangeNotifier | undefined>(notifier: T): T {
+  const subscribe = useCallback(
+    (cb: () => void) => (notifier ? notifier.addListener(cb) : () => {}),
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier?.changeVersion ?? -1);
+  return notifier;
 }
 
 /** Watches one derived value of a model; redraws only when it changes (Object.is). */

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
 import { useSubmit } from './useSubmit';
 
@@ -38,9 +38,7 @@ function watchLoading() {
   };
 }
 
-beforeEach(() => Toast.reset());
 afterEach(() => {
-  Toast.reset();
   vi.restoreAllMocks();
 });
 

@@ -34,10 +34,8 @@ async function wait(ms: number): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Toast.reset();
 });
 afterEach(() => {
-  act(() => Toast.reset());
   vi.useRealTimers();
 });
 

@@ -1,99 +1,46 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { readModel, useModel } from '@/utils/models';
+import { ToastModel, type ToastEntry, type ToastHandle } from './ToastModel';
 import './Toast.css';
 
-export interface ToastHandle {
-  dismiss(): void;
-}
+export type { ToastHandle } from './ToastModel';
 
-type Kind = 'text' | 'loading' | 'custom';
-
-interface Entry {
-  id: number;
-  kind: Kind;
-  text?: string;
-  node?: ReactNode;
-  blocksTouches: boolean;
-  leaving: boolean;
-}
-
-const FADE_MS = 250;
 const TEXT_MS = 2000;
 
-let nextId = 1;
-let entries: Entry[] = [];
-const listeners = new Set<() => void>();
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function add(entry: Omit<Entry, 'id' | 'leaving'>, durationMs?: number): ToastHandle {
-  const id = nextId++;
-  entries = [...entries, { ...entry, id, leaving: false }];
-  emit();
-  if (durationMs !== undefined)
-    timers.set(
-      id,
-      setTimeout(() => remove(id), durationMs),
-    );
-  return { dismiss: () => remove(id) };
-}
-
-function remove(id: number): void {
-  const t = timers.get(id);
-  if (t) clearTimeout(t);
-  timers.delete(id);
-  if (!entries.some((e) => e.id === id && !e.leaving)) return;
-  entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
-  emit();
-  setTimeout(() => {
-    entries = entries.filter((e) => e.id !== id);
-    emit();
-  }, FADE_MS);
+function toasts(): ToastModel {
+  return readModel(ToastModel);
 }
 
 /** The app's toast overlay: several toasts may stand at once; a new one never closes an older one. */
 export class Toast {
   /** A short centred text. */
   static show(text: string, durationMs: number = TEXT_MS): ToastHandle {
-    return add({ kind: 'text', text, blocksTouches: false }, durationMs);
+    return toasts().add({ kind: 'text', text, blocksTouches: false }, durationMs);
   }
 
   /** A spinner box without time limit; the rest of the screen stays usable. Dismiss it with its handle. */
   static loading(text?: string): ToastHandle {
-    return add({ kind: 'loading', text, blocksTouches: false });
+    return toasts().add({ kind: 'loading', text, blocksTouches: false });
   }
 
   /** A custom view for the given time that takes all touches while it shows. */
   static custom(node: ReactNode, durationMs: number): ToastHandle {
-    return add({ kind: 'custom', node, blocksTouches: true }, durationMs);
+    return toasts().add({ kind: 'custom', node, blocksTouches: true }, durationMs);
   }
 
   static dismissAll(): void {
-    for (const e of entries) remove(e.id);
+    toasts().removeAll();
   }
 
   /** Texts currently shown (tests and diagnostics). */
   static get shownTexts(): string[] {
-    return entries.filter((e) => !e.leaving && e.text).map((e) => e.text as string);
-  }
-
-  /** Drops everything at once, without animation (tests). */
-  static reset(): void {
-    for (const t of timers.values()) clearTimeout(t);
-    timers.clear();
-    entries = [];
-    emit();
+    return toasts()
+      .entries.filter((e) => !e.leaving && e.text)
+      .map((e) => e.text as string);
   }
 }
 
-function subscribe(cb: () => void): () => void {
-  listeners.add(cb);
-  return () => listeners.delete(cb);
-}
-
-function ToastItem({ entry }: { entry: Entry }) {
+function ToastItem({ entry }: { entry: ToastEntry }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const raf = requestAnimationFrame(() => setShown(true));
@@ -119,7 +66,7 @@ function ToastItem({ entry }: { entry: Entry }) {
 
 /** Hosts the overlay around the whole app. */
 export function ToastHost({ children }: { children?: ReactNode }) {
-  const list = useSyncExternalStore(subscribe, () => entries);
+  const list = useModel(ToastModel).entries;
   return (
     <>
       {children}

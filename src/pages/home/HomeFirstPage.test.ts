@@ -15,10 +15,8 @@ beforeEach(async () => {
   HomeFirstPage.reset();
   await StorageUtil.saveString('token', 't-1');
   get = spyGet().mockResolvedValue(PAGE);
-  Toast.reset();
 });
 afterEach(async () => {
-  Toast.reset();
   vi.restoreAllMocks();
   await StorageUtil.remove('token');
 });

@@ -7,7 +7,7 @@ import { Push } from '@/services/Push';
 import { UserDataModel } from '@/services/UserDataModel';
 import { Version } from '@/services/Version';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { PromotionPopup } from '@/pages/modules/activity/components/PromotionPopup';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import { HomePage } from './HomePage';
@@ -21,7 +21,7 @@ function spies() {
     ip: vi.spyOn(LocationModel.prototype, 'getAddressByIp').mockResolvedValue(),
     push: vi.spyOn(Push, 'initPush').mockResolvedValue(),
     version: vi.spyOn(Version, 'check').mockResolvedValue(),
-    activity: vi.spyOn(Activity1Dto.prototype, 'run').mockResolvedValue(),
+    activity: vi.spyOn(PromotionPopup, 'offer').mockResolvedValue(),
     ads: vi.spyOn(AdRequest, 'list').mockResolvedValue([]),
     cars: vi.spyOn(CarRequest.prototype, 'list').mockResolvedValue([]),
   };

@@ -10,7 +10,7 @@ import { useMarketList } from '@/pages/modules/common/market/useMarketList';
 import { openCarDetail } from '@/pages/modules/car/openCarDetail';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
-import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { PromotionPopup } from '@/pages/modules/activity/components/PromotionPopup';
 import { AdWidget } from '@/pages/modules/ad/components/AdWidget';
 import { RecommendTitleTag } from '@/pages/modules/ad/components/RecommendTitleTag';
 import type { BuildContext } from '@/routes/AppNavigator';
@@ -43,36 +43,39 @@ function startPush(ctx: BuildContext): void {
 /** Gives the promotion popup its chance; its own flag keeps it away once closed or claimed. */
 function initActivities(ctx: BuildContext): void {
   if (!ctx.mounted) return;
-  void new Activity1Dto().run(readModel(UserDataModel), ctx);
+  void PromotionPopup.offer(readModel(UserDataModel), ctx);
 }
 
-class _HomePageState {
-  constructor(private readonly ctx: BuildContext) {}
-
-  /** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
-  async runFirstRunSteps(): Promise<void> {
-    const ctx = this.ctx;
-    let agreed: boolean | undefined;
-    try {
-      agreed = await StorageUtil.getBool(Constants.STORAGE_KEYS.IS_AGREE_PRIVACY);
-    } catch (e) {
-      logFailure('reading the privacy consent')(e);
-    }
-    if (!ctx.mounted) return;
-    if (agreed === true) {
-      initLocation(ctx);
-      startPush(ctx);
-      initActivities(ctx);
-      if (ctx.mounted) void Version.check(ctx);
-      return;
-    }
-    // The update check waits for the next home tab after consent.
-    CommonDialog.showPrivacy1(() => {
-      initLocation(ctx);
-      startPush(ctx);
-      initActivities(ctx);
-    });
+/** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
+async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
+  let agreed: boolean | undefined;
+  try {
+    agreed = await StorageUtil.getBool(Constants.STORAGE_KEYS.IS_AGREE_PRIVACY);
+  } catch (e) {
+    logFailure('reading the privacy consent')(e);
   }
+  if (!ctx.mounted) return;
+  if (agreed === true) {
+    initLocation(ctx);
+    startPush(ctx);
+    initActivities(ctx);
+    if (ctx.mounted) void Version.check(ctx);
+    return;
+  }
+  // The update check waits for the next home tab after consent.
+  CommonDialog.showPrivacy1(() => {
+    initLocation(ctx);
+    startPush(ctx);
+    initActivities(ctx);
+  });
+}
+
+/** The page's state: the first-run steps, after the first frame of this home tab. */
+function useHomePageState(ctx: BuildContext): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void runFirstRunSteps(ctx));
+    return () => cancelAnimationFrame(frame);
+  }, [ctx]);
 }
 
 // The first call may adopt the page that start-up asked for already.
@@ -96,12 +99,7 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
 
 export function HomePage() {
   const ctx = useTabContext();
-  useEffect(() => {
-    const state = new _HomePageState(ctx);
-    // After the first frame of this home tab.
-    const frame = requestAnimationFrame(() => void state.runFirstRunSteps());
-    return () => cancelAnimationFrame(frame);
-  }, [ctx]);
+  useHomePageState(ctx);
   // The newest listings of every kind ("onlyLease" false restricts nothing).
   const [request] = useState(HomeFirstPage.newRequest);
   const list = useMarketList(request, newestCars, {

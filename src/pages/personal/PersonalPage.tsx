@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Badge, List } from 'antd-mobile';
 import {
   BankcardOutline,
@@ -8,7 +8,7 @@ import {
   PhoneFill,
 } from 'antd-mobile-icons';
 import { Navbar } from '@/components/Navbar';
-import { PagedList, usePagedListController, type PagedListController } from '@/components/PagedList';
+import { PagedList, usePagedListController } from '@/components/PagedList';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
@@ -61,15 +61,14 @@ function whenLoggedIn(open: () => Promise<unknown>): () => void {
   };
 }
 
-class _PersonalPageState {
-  constructor(
-    private readonly user: UserDataModel,
-    private readonly controller: PagedListController,
-  ) {}
-
-  /** The profile first; only with a profile are the counters asked for, each redrawing when it lands. */
-  onRefresh = async (): Promise<void> => {
-    const user = this.user;
+/**
+ * The page's state: the list's controller and the pull to refresh, the profile first; only with a profile
+ * are the counters asked for, each redrawing when it lands.
+ */
+function usePersonalPageState() {
+  const user = useReadModel(UserDataModel);
+  const controller = usePagedListController();
+  const onRefresh = useCallback(async (): Promise<void> => {
     try {
       await user.refreshProfile(() => {
         user.getUnreadCount().catch(logFailure('reading the unread counts'));
@@ -77,9 +76,10 @@ class _PersonalPageState {
         user.getTradeCounts().catch(logFailure('reading the trade counts'));
       });
     } finally {
-      this.controller.resetFooter();
+      controller.resetFooter();
     }
-  };
+  }, [user, controller]);
+  return { controller, onRefresh };
 }
 
 function DarkHeader({ children }: { children: ReactNode }) {
@@ -257,9 +257,7 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 /** The "我的" tab: who is logged in, their counters, and the entries to the account's pages. */
 export function PersonalPage() {
-  const user = useReadModel(UserDataModel);
-  const controller = usePagedListController();
-  const [state] = useState(() => new _PersonalPageState(user, controller));
+  const { controller, onRefresh } = usePersonalPageState();
   return (
     <div
       className="personal-page"
@@ -271,7 +269,7 @@ export function PersonalPage() {
         items={[]}
         renderItem={() => null}
         keyOf={(_item, i) => i}
-        onRefresh={state.onRefresh}
+        onRefresh={onRefresh}
         controller={controller}
         refreshOnStart
         empty={null}

@@ -62,35 +62,21 @@ const LIFECYCLE_LINES: Record<LifecycleState, string> = {
   detached: '当前页面即将退出======',
 };
 
+function onLifecycle(state: LifecycleState): void {
+  console.log(LIFECYCLE_LINES[state]);
+  if (state === 'resumed' || state === 'paused') WebSocketClient.instance.changeAppLifecycleState(state);
+}
+
 /** What the shell does while it exists besides listening on slot 0: profile refresh and lifecycle. */
-class _TabPageState {
-  private stopLifecycle: (() => void) | undefined;
-
-  constructor(private readonly user: UserDataModel) {}
-
-  start(): void {
-    this.refreshProfile();
-    this.stopLifecycle = AppPlatform.onLifecycle((state) => this.onLifecycle(state));
-  }
-
-  dispose(): void {
-    this.stopLifecycle?.();
-    this.stopLifecycle = undefined;
-  }
-
-  private refreshProfile(): void {
-    const user = this.user;
+function useTabPageState(user: UserDataModel): void {
+  useEffect(() => {
     user
       .refreshProfile(() => {
         user.getUnreadCount().catch(logFailure('reading the unread counts'));
       })
       .catch(logFailure('refreshing the profile'));
-  }
-
-  private onLifecycle(state: LifecycleState): void {
-    console.log(LIFECYCLE_LINES[state]);
-    if (state === 'resumed' || state === 'paused') WebSocketClient.instance.changeAppLifecycleState(state);
-  }
+    return AppPlatform.onLifecycle(onLifecycle);
+  }, [user]);
 }
 
 /** Nothing at 0 or below, the number up to 99, a dot from 100 on. */
@@ -148,11 +134,7 @@ export function TabPage() {
   const context = useBuildContext();
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
-    const state = new _TabPageState(user);
-    state.start();
-    return () => state.dispose();
-  }, [user]);
+  useTabPageState(user);
 
   useSocketSlot(0, (content) => {
     console.log('tab_page 收到消息');

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Checkbox, Divider } from 'antd-mobile';
 import { CloseOutline, CheckCircleFill } from 'antd-mobile-icons';
 import vipPicture from '@/assets/images/vip/vip.png';
@@ -25,6 +18,7 @@ import { logFailure } from '@/utils/logFailure';
 import { VipLevelBadge } from '@/pages/personal/components/VipLevelBadge';
 import { ChoosePayTypeWidget } from './components/ChoosePayTypeWidget';
 import { VipConstants } from './constants/VipConstants';
+import { VipLevelsModel } from './constants/VipLevelsModel';
 import type { VipLevelDto } from './podo/VipLevelDto';
 import { VipRequest } from './podo/VipRequest';
 
@@ -158,17 +152,11 @@ function LevelCard(props: { level: VipLevelDto; selected: boolean; onTap: () => 
 
 const note: CSSProperties = { color: '#999', fontSize: ScreenUtil.sp(15) };
 
-/** Redraws on every update of the levels. */
-function useVipLevels(): void {
-  const subscribe = useCallback((cb: () => void) => VipConstants.levels.addListener(cb), []);
-  useSyncExternalStore(subscribe, () => VipConstants.levels.changeVersion);
-}
-
 /** The yearly membership: the user's level, the privileges, one card per level and the purchase. */
 export function VipIntroductionPage() {
   const ctx = useBuildContext();
   const user = useReadModel(UserDataModel);
-  useVipLevels();
+  useModel(VipLevelsModel);
   // Taken once at opening; only a running membership counts.
   const [current] = useState<string | undefined>(() => {
     const info = user.data?.vipInfo;

@@ -1,4 +1,5 @@
-import { areaList } from '@vant/area-data';
+import { readModel } from '@/utils/models';
+import { RegionTableModel } from './RegionTableModel';
 
 export interface RegionCity {
   code: string;
@@ -11,39 +12,11 @@ export interface RegionProvince {
   cities: readonly RegionCity[];
 }
 
-/** The provincial-level divisions the picker must offer even if the data set lacks them (GB/T 2260). */
-const REQUIRED_PROVINCES: readonly RegionCity[] = [
-  { code: '710000', name: '台湾省' },
-  { code: '810000', name: '香港特别行政区' },
-  { code: '820000', name: '澳门特别行政区' },
-];
-
-function build(): RegionProvince[] {
-  const provinces = new Map<string, string>(Object.entries(areaList.province_list));
-  for (const p of REQUIRED_PROVINCES) if (!provinces.has(p.code)) provinces.set(p.code, p.name);
-  const cities = new Map<string, RegionCity[]>();
-  for (const [code, name] of Object.entries(areaList.city_list)) {
-    const prefix = code.slice(0, 2);
-    let list = cities.get(prefix);
-    if (!list) cities.set(prefix, (list = []));
-    list.push({ code, name });
-  }
-  return [...provinces.entries()]
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([code, name]) => ({
-      code,
-      name,
-      cities: (cities.get(code.slice(0, 2)) ?? []).sort((a, b) => a.code.localeCompare(b.code)),
-    }));
-}
-
-let table: RegionProvince[] | undefined;
-
 /** The province-and-city table of the region picker, keyed by six-digit division codes. */
 export class RegionTable {
   /** The 34 provincial-level divisions in code order, under their full official names. */
   static get provinces(): readonly RegionProvince[] {
-    return (table ??= build());
+    return readModel(RegionTableModel).provinces;
   }
 
   static provinceByCode(code: string | null | undefined): RegionProvince | undefined {

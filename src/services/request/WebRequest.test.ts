@@ -21,7 +21,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  Toast.reset();
   server.seen.length = 0;
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(base).origin]);
   await StorageUtil.remove('token');

@@ -125,7 +125,6 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   seen = [];
-  Toast.reset();
   await StorageUtil.remove('token');
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([BASE]);
   vi.spyOn(LocalFiles, 'readFile').mockResolvedValue(new Blob(['PNGDATA'], { type: 'image/png' }));

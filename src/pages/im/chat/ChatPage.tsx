@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navbar } from '@/components/Navbar';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import { ImagePicker } from '@/platform/ImagePicker';
@@ -13,7 +13,7 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { useSocketSlot } from '@/services/websocket/useSocketSlot';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { logFailure } from '@/utils/logFailure';
-import { readModel } from '@/utils/models';
+import { readModel, useNotifier } from '@/utils/models';
 import { PanelType } from '@/pages/im/core/podo/PanelType';
 import { PublishItemDto } from '@/pages/im/core/podo/PublishItemDto';
 import { ChatList } from './ChatList';
@@ -52,30 +52,14 @@ function useIsTopChat(state: ChatPageState | undefined): boolean {
   return state !== undefined && openChats[openChats.length - 1] === state;
 }
 
-function useStateVersion(state: ChatPageState | undefined): void {
-  const subscribe = useCallback((l: () => void) => (state ? state.addListener(l) : () => {}), [state]);
-  useSyncExternalStore(subscribe, () => state?.changeVersion ?? -1);
-}
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
-
-/** The text before the caret without its last grapheme (an emoji made of several code points goes whole). */
-function dropLastGrapheme(text: string): string {
-  if (text === '') return text;
-  if (!segmenter) return Array.from(text).slice(0, -1).join('');
-  let last = 0;
-  for (const s of segmenter.segment(text)) last = s.index;
-  return text.slice(0, last);
-}
-
-/** The one-to-one chat with another user. */
-export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
+/**
+ * The page's state: the chat's controller for these arguments, made when the page opens and disposed when
+ * it closes, watched; and whether it is the top chat.
+ */
+function useChatPageState({ otherId, conversationId }: PageProps['ChatPage']) {
   const ctx = useBuildContext();
   const [state, setState] = useState<ChatPageState>();
-  useStateVersion(state);
+  useNotifier(state);
   const onTop = useIsTopChat(state);
 
   useEffect(() => {
@@ -94,6 +78,27 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
     // The route's arguments never change for a page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  return { ctx, state, onTop };
+}
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The text before the caret without its last grapheme (an emoji made of several code points goes whole). */
+function dropLastGrapheme(text: string): string {
+  if (text === '') return text;
+  if (!segmenter) return Array.from(text).slice(0, -1).join('');
+  let last = 0;
+  for (const s of segmenter.segment(text)) last = s.index;
+  return text.slice(0, last);
+}
+
+/** The one-to-one chat with another user. */
+export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
+  const { ctx, state, onTop } = useChatPageState({ otherId, conversationId });
 
   useSocketSlot(
     2,

@@ -13,7 +13,6 @@ const ok = new ResponseData(0, 'success', true);
 
 let post: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  Toast.reset();
   post = vi.spyOn(ImRequest.instance, 'postAsync').mockResolvedValue(ok);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '@/components/toast/Toast';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
@@ -29,7 +28,6 @@ const listQueries = () =>
     .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
 
 beforeEach(() => {
-  Toast.reset();
   answers = [];
   get = vi.spyOn(WebRequest.instance, 'getAsync').mockImplementation((path: string) => {
     if (path !== '/api/Accessory/List') return Promise.resolve(new ResponseData(0, 'success', []));

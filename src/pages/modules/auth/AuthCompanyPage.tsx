@@ -8,23 +8,42 @@ import { useAuthSubmit } from './components/useAuthSubmit';
 import { AuthenticateDo } from './podo/AuthenticateDo';
 import { AUTH_PATHS, AuthenticateVo } from './podo/AuthenticateVo';
 
+interface CompanyForm {
+  licence?: DataFileDto;
+  name: string;
+  address: string;
+}
+
+/** The form as the server takes it; values are sent as typed. */
+function companyVo(form: CompanyForm): AuthenticateVo {
+  return Object.assign(new AuthenticateVo(), {
+    companyLicenseFileId: form.licence?.id,
+    companyName: form.name,
+    companyAddress: form.address,
+  });
+}
+
+/** The page's state: the stored record, the form (prefilled from it) and the actions. */
+function useAuthCompanyPageState() {
+  const [form, setForm] = useState<CompanyForm>({ name: '', address: '' });
+  const change = (patch: Partial<CompanyForm>) => setForm((f) => ({ ...f, ...patch }));
+  const record = useAuthRecord((r) =>
+    setForm({
+      name: r.companyName ?? '',
+      address: r.companyAddress ?? '',
+      licence: new DataFileDto({ id: r.companyLicenseFileId, url: r.companyLicenseFileUrl }),
+    }),
+  );
+  const submit = useAuthSubmit(
+    () => companyVo(form).authCompanyAsync(),
+    '公司认证已成功提交，请耐心等待审核',
+  );
+  return { record, form, change, submit };
+}
+
 /** Company verification: the business licence, the company's name and address. */
 export function AuthCompanyPage() {
-  const [vo] = useState(() => new AuthenticateVo());
-  const [licence, setLicence] = useState<DataFileDto | undefined>(undefined);
-  const [name, setName] = useState('');
-  const [address, setAddress] = useState('');
-
-  const record = useAuthRecord((r) => {
-    setName(r.companyName ?? '');
-    setAddress(r.companyAddress ?? '');
-    setLicence(new DataFileDto({ id: r.companyLicenseFileId, url: r.companyLicenseFileUrl }));
-    vo.companyName = r.companyName;
-    vo.companyAddress = r.companyAddress;
-    vo.companyLicenseFileId = r.companyLicenseFileId;
-  });
-
-  const onSubmit = useAuthSubmit(() => vo.authCompanyAsync(), '公司认证已成功提交，请耐心等待审核');
+  const { record, form, change, submit } = useAuthCompanyPageState();
 
   return (
     <AuthFormLayout
@@ -34,41 +53,29 @@ export function AuthCompanyPage() {
         <TDFormMultiItem label="公司营业执照" tip="清晰且在营业期内" divider>
           <AuthImageTile
             testId="tile-licence"
-            picture={licence}
+            picture={form.licence}
             prompt="点击上传照片"
             uploadPath={AUTH_PATHS.companyUpload}
-            onUploaded={(f) => {
-              vo.companyLicenseFileId = f.id;
-              setLicence(f);
-            }}
-            onDeleted={() => {
-              vo.companyLicenseFileId = undefined;
-              setLicence(undefined);
-            }}
+            onUploaded={(f) => change({ licence: f })}
+            onDeleted={() => change({ licence: undefined })}
           />
         </TDFormMultiItem>
       }
       fields={[
         {
           label: '公司名称',
-          value: name,
+          value: form.name,
           testId: 'company-name',
-          onChange: (t) => {
-            vo.companyName = t;
-            setName(t);
-          },
+          onChange: (name) => change({ name }),
         },
         {
           label: '公司地址',
-          value: address,
+          value: form.address,
           testId: 'company-address',
-          onChange: (t) => {
-            vo.companyAddress = t;
-            setAddress(t);
-          },
+          onChange: (address) => change({ address }),
         },
       ]}
-      onSubmit={onSubmit}
+      onSubmit={submit}
     />
   );
 }

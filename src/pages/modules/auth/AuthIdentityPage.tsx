@@ -8,26 +8,45 @@ import { useAuthSubmit } from './components/useAuthSubmit';
 import { AuthenticateDo } from './podo/AuthenticateDo';
 import { AUTH_PATHS, AuthenticateVo } from './podo/AuthenticateVo';
 
+interface IdentityForm {
+  pictureA?: DataFileDto;
+  pictureB?: DataFileDto;
+  name: string;
+  number: string;
+}
+
+/** The form as the server takes it; values are sent as typed. */
+function identityVo(form: IdentityForm): AuthenticateVo {
+  return Object.assign(new AuthenticateVo(), {
+    identityFileAId: form.pictureA?.id,
+    identityFileBId: form.pictureB?.id,
+    identityName: form.name,
+    identityNumber: form.number,
+  });
+}
+
+/** The page's state: the stored record, the form (prefilled from it) and the actions. */
+function useAuthIdentityPageState() {
+  const [form, setForm] = useState<IdentityForm>({ name: '', number: '' });
+  const change = (patch: Partial<IdentityForm>) => setForm((f) => ({ ...f, ...patch }));
+  const record = useAuthRecord((r) =>
+    setForm({
+      name: r.identityName ?? '',
+      number: r.identityNumber ?? '',
+      pictureA: new DataFileDto({ id: r.identityFileAId, url: r.identityFileAUrl }),
+      pictureB: new DataFileDto({ id: r.identityFileBId, url: r.identityFileBUrl }),
+    }),
+  );
+  const submit = useAuthSubmit(
+    () => identityVo(form).authIdentityAsync(),
+    '身份认证已成功提交，请耐心等待审核',
+  );
+  return { record, form, change, submit };
+}
+
 /** Real-name verification: both sides of the ID card, the name and the number. */
 export function AuthIdentityPage() {
-  const [vo] = useState(() => new AuthenticateVo());
-  const [pictureA, setPictureA] = useState<DataFileDto | undefined>(undefined);
-  const [pictureB, setPictureB] = useState<DataFileDto | undefined>(undefined);
-  const [name, setName] = useState('');
-  const [number, setNumber] = useState('');
-
-  const record = useAuthRecord((r) => {
-    setName(r.identityName ?? '');
-    setNumber(r.identityNumber ?? '');
-    setPictureA(new DataFileDto({ id: r.identityFileAId, url: r.identityFileAUrl }));
-    setPictureB(new DataFileDto({ id: r.identityFileBId, url: r.identityFileBUrl }));
-    vo.identityName = r.identityName;
-    vo.identityNumber = r.identityNumber;
-    vo.identityFileAId = r.identityFileAId;
-    vo.identityFileBId = r.identityFileBId;
-  });
-
-  const onSubmit = useAuthSubmit(() => vo.authIdentityAsync(), '身份认证已成功提交，请耐心等待审核');
+  const { record, form, change, submit } = useAuthIdentityPageState();
 
   return (
     <AuthFormLayout
@@ -38,31 +57,19 @@ export function AuthIdentityPage() {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <AuthImageTile
               testId="tile-a"
-              picture={pictureA}
+              picture={form.pictureA}
               prompt="点击上传身份证人像照片"
               uploadPath={AUTH_PATHS.identityUpload}
-              onUploaded={(f) => {
-                vo.identityFileAId = f.id;
-                setPictureA(f);
-              }}
-              onDeleted={() => {
-                vo.identityFileAId = undefined;
-                setPictureA(undefined);
-              }}
+              onUploaded={(f) => change({ pictureA: f })}
+              onDeleted={() => change({ pictureA: undefined })}
             />
             <AuthImageTile
               testId="tile-b"
-              picture={pictureB}
+              picture={form.pictureB}
               prompt="点击上传身份证国徽照片"
               uploadPath={AUTH_PATHS.identityUpload}
-              onUploaded={(f) => {
-                vo.identityFileBId = f.id;
-                setPictureB(f);
-              }}
-              onDeleted={() => {
-                vo.identityFileBId = undefined;
-                setPictureB(undefined);
-              }}
+              onUploaded={(f) => change({ pictureB: f })}
+              onDeleted={() => change({ pictureB: undefined })}
             />
           </div>
         </TDFormMultiItem>
@@ -70,24 +77,18 @@ export function AuthIdentityPage() {
       fields={[
         {
           label: '姓名',
-          value: name,
+          value: form.name,
           testId: 'identity-name',
-          onChange: (t) => {
-            vo.identityName = t;
-            setName(t);
-          },
+          onChange: (name) => change({ name }),
         },
         {
           label: '身份证号',
-          value: number,
+          value: form.number,
           testId: 'identity-number',
-          onChange: (t) => {
-            vo.identityNumber = t;
-            setNumber(t);
-          },
+          onChange: (number) => change({ number }),
         },
       ]}
-      onSubmit={onSubmit}
+      onSubmit={submit}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/routes/AppNavigator';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RouteUtils } from '@/routes/RouteUtils';
@@ -36,7 +35,6 @@ const queries = () =>
   get.mock.calls.map((c: unknown[]) => serializeQuery((c[1] as { param?: QueryMap }).param));
 
 beforeEach(() => {
-  Toast.reset();
   lists = [[item('a', 'OnShelf'), item('b', 'ApprovalFailed', 'Demand'), item('c', 'OnShelf', 'Demand')]];
   get = vi
     .spyOn(WebRequest.instance, 'getAsync')

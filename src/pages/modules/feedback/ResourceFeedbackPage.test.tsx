@@ -23,7 +23,6 @@ function open(
 
 let post: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  Toast.reset();
   post = vi.spyOn(WebRequest.instance, 'postAsync').mockResolvedValue(ok);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -7,17 +7,19 @@ import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { stubPages } from '@/testing/stubPages';
-import { VipConstants } from '@/pages/vip/constants/VipConstants';
+import { checkPublishGate } from '@/pages/modules/common/PublishGate';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import type { CarVo } from '@/pages/modules/car/podo/CarVo';
 import { LeaseNewPage } from './LeaseNewPage';
 import { LeaseNewPageState } from './LeaseNewPageState';
 
+vi.mock('@/pages/modules/common/PublishGate', () => ({ checkPublishGate: vi.fn() }));
+
 let gate: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 beforeEach(() => {
   gate = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
-  vi.spyOn(VipConstants, 'checkVipAuthResult').mockImplementation(() => gate());
+  vi.mocked(checkPublishGate).mockImplementation(() => gate());
   vi.spyOn(CarRequest.prototype, 'myLeaseList').mockResolvedValue([]);
 });
 

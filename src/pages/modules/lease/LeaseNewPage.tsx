@@ -9,10 +9,10 @@ import { LocationModel } from '@/services/location/LocationModel';
 import { LocationPicker } from '@/services/location/LocationPicker';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
-import { readModel } from '@/utils/models';
+import { readModel, useNotifier } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useTabContext } from '@/pages/tab_page/useTabContext';
-import { VipConstants } from '@/pages/vip/constants/VipConstants';
+import { checkPublishGate } from '@/pages/modules/common/PublishGate';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { openCarDetail } from '@/pages/modules/car/openCarDetail';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
@@ -23,7 +23,7 @@ import { CarMiniLeaseListWidget } from './components/CarMiniLeaseListWidget';
 import { CarMiniLeaseOutListWidget } from './components/CarMiniLeaseOutListWidget';
 import { leasePublishPageRoute } from './components/LeasePublishSheet';
 import { LEASE_TABS, type LeasePicker, type LeaseTab } from './constants/LeaseTabs';
-import { LeaseNewPageState, useLeaseState, type LeasePicks } from './LeaseNewPageState';
+import { LeaseNewPageState, type LeasePicks } from './LeaseNewPageState';
 import './LeaseNewPage.css';
 
 const PANEL_HEIGHT = 220;
@@ -150,7 +150,7 @@ function ModeButtons({ state, ctx }: { state: LeaseNewPageState; ctx: BuildConte
     if (busy.current) return;
     busy.current = true;
     try {
-      const yes = await VipConstants.checkVipAuthResult(ctx, false);
+      const yes = await checkPublishGate(ctx, false);
       if (yes && ctx.mounted && state.isLive) open();
     } finally {
       busy.current = false;
@@ -300,15 +300,21 @@ function PreviewBlock({
   );
 }
 
-/** The lease tab: describe a machine, publish a seek-lease or a lease offer, open the markets and own lists. */
-export function LeaseNewPage() {
-  const ctx = useTabContext();
+/** The page's state: made once, started with the app-wide models while the tab is there, watched. */
+function useLeaseNewPageState(): LeaseNewPageState {
   const [state] = useState(() => new LeaseNewPageState());
-  useLeaseState(state);
+  useNotifier(state);
   useEffect(() => {
     state.start(readModel(LocationModel), readModel(UserDataModel));
     return () => state.dispose();
   }, [state]);
+  return state;
+}
+
+/** The lease tab: describe a machine, publish a seek-lease or a lease offer, open the markets and own lists. */
+export function LeaseNewPage() {
+  const ctx = useTabContext();
+  const state = useLeaseNewPageState();
 
   const openMarket = (tradeType: string) => {
     const request = new CarRequest();

@@ -1,4 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { TextController } from '@/components/TextController';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LocationDto, type LocationPickResult } from '@/services/location/LocationDto';
@@ -175,10 +174,4 @@ export class LeaseNewPageState extends ChangeNotifier {
     this.form.setAddress(result.provinceName, result.cityName);
     this.notifyListeners();
   }
-}
-
-/** Redraws the caller at every change of the state. */
-export function useLeaseState(state: LeaseNewPageState): void {
-  const subscribe = useCallback((cb: () => void) => state.addListener(cb), [state]);
-  useSyncExternalStore(subscribe, () => state.changeVersion);
 }

@@ -42,7 +42,7 @@ describe('the form', () => {
   it('without a type toasts the check text and sends nothing', async () => {
     const vo = new BizFeedbackVo();
     vo.feedbackType = undefined;
-    Toast.reset();
+    Toast.dismissAll();
     expect(await vo.create()).toBe(false);
     expect(Toast.shownTexts).toEqual(['请先选择举报类型']);
     expect(post).not.toHaveBeenCalled();

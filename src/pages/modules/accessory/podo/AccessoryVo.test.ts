@@ -8,7 +8,6 @@ const make = (o: Partial<AccessoryVo>) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Toast.reset();
 });
 
 describe('AccessoryVo.check', () => {

@@ -9,7 +9,8 @@ import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RouteUtils } from '@/routes/RouteUtils';
 import type { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
-import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
+import { readModel } from '@/utils/models';
+import { PromotionModel } from '@/pages/modules/activity/PromotionModel';
 import { ActivityRequest } from '@/pages/modules/activity/podo/ActivityRequest';
 
 const LOGIN_ROUTE = '/personal/login';
@@ -35,7 +36,7 @@ async function join(homeContext: BuildContext): Promise<void> {
     loading.dismiss();
   }
   // Any answer ends the offer for this run; a join that got no answer does not.
-  Activity1Dto.settle();
+  readModel(PromotionModel).settle();
   if (succeeded && homeContext.mounted) {
     void RouteUtils.pushForPageRoute(homeContext, RouteAnimation.dialogRoute(<JoinedDialog />));
   }
@@ -68,7 +69,7 @@ export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
   const onClose = () => {
     if (done) return;
     setDone(true);
-    Activity1Dto.settle();
+    readModel(PromotionModel).settle();
     close();
   };
 

@@ -8,7 +8,6 @@ import { AuthenticateVo } from './AuthenticateVo';
 let post: MockInstance<WebRequest['postAsync']>;
 
 beforeEach(() => {
-  Toast.reset();
   post = vi.spyOn(WebRequest.instance, 'postAsync').mockResolvedValue(new ResponseData(0, 'success', null));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -2,7 +2,6 @@
 // The car requests against the in-process stand-in: what reaches the wire, and what the answers do.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '@/components/toast/Toast';
 import { WebRequest } from '@/services/request/WebRequest';
 import { CarRequest } from './CarRequest';
 
@@ -28,7 +27,6 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.api.call('/reset', {});
-  Toast.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -32,7 +32,6 @@ beforeEach(async () => {
   // The token goes only to the API's own origins.
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(s.webUrl).origin]);
   await StorageUtil.saveString('token', await s.api.login('u1'));
-  Toast.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/routes/AppNavigator';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RouteUtils } from '@/routes/RouteUtils';
@@ -34,7 +33,6 @@ const listQueries = () =>
     .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
 
 beforeEach(() => {
-  Toast.reset();
   answers = [];
   get = vi.spyOn(WebRequest.instance, 'getAsync').mockImplementation((path: string) => {
     // The banner asks for its ads; it gets none.

@@ -2,7 +2,6 @@
 // The goods, job and accessory requests against the in-process stand-in: what reaches the wire.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
-import { Toast } from '@/components/toast/Toast';
 import { WebRequest } from '@/services/request/WebRequest';
 import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 import { AccessoryRequest } from '@/pages/modules/accessory/podo/AccessoryRequest';
@@ -33,7 +32,6 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.api.call('/reset', {});
-  Toast.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

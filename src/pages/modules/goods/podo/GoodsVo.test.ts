@@ -11,7 +11,6 @@ const demand = (o: Partial<GoodsVo> = {}) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Toast.reset();
 });
 
 describe('GoodsVo labels', () => {

@@ -9,7 +9,6 @@ const make = (o: Partial<JobVo>) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Toast.reset();
 });
 
 describe('JobVo labels', () => {

@@ -9,9 +9,10 @@ import { useBuildContext, useCurrentRoute } from '@/routes/AppNavigator';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
 import { logFailure } from '@/utils/logFailure';
+import { useNotifier } from '@/utils/models';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
-import { useLeaseState, type LeaseNewPageState } from '@/pages/modules/lease/LeaseNewPageState';
+import type { LeaseNewPageState } from '@/pages/modules/lease/LeaseNewPageState';
 
 /** Where the form's region picker opens. */
 const PICKER_START = '110000';
@@ -58,7 +59,7 @@ function InputRow({
 
 /** The slide-up seek-lease form; it only edits the lease tab's state. */
 function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
-  useLeaseState(state);
+  useNotifier(state);
   const ctx = useBuildContext();
   const route = useCurrentRoute();
   const keyboard = useKeyboardHeight();

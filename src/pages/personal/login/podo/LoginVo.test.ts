@@ -30,7 +30,6 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.api.call('/reset', {});
-  Toast.reset();
   vi.spyOn(Env, 'apiOrigins', 'get').mockReturnValue([new URL(s.webUrl).origin]);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/routes/AppNavigator';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RouteUtils } from '@/routes/RouteUtils';
@@ -96,7 +95,6 @@ const listQueries = () =>
     .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
 
 beforeEach(() => {
-  Toast.reset();
   lists = [];
   get = vi
     .spyOn(WebRequest.instance, 'getAsync')

@@ -7,7 +7,9 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { Activity1Dto } from './Activity1Dto';
+import { readModel } from '@/utils/models';
+import { PromotionModel } from '@/pages/modules/activity/PromotionModel';
+import { PromotionPopup } from './PromotionPopup';
 
 type Answer = ResponseData | Error;
 
@@ -63,14 +65,13 @@ function start(loggedIn: boolean) {
       alive = false;
     },
   };
-  const run = () => act(() => new Activity1Dto().run(model, home));
+  const run = () => act(() => PromotionPopup.offer(model, home));
   return { ...h, model, home, opened, run };
 }
 
 const popup = () => screen.queryByTestId('activity1-popup');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-beforeEach(() => Activity1Dto.resetForTests());
 afterEach(() => vi.restoreAllMocks());
 
 describe('promotion popup', () => {
@@ -82,7 +83,7 @@ describe('promotion popup', () => {
     expect(get).toHaveBeenCalledTimes(1);
     await app.run();
     expect(get).toHaveBeenCalledTimes(2);
-    expect(Activity1Dto.isSettled).toBe(false);
+    expect(readModel(PromotionModel).settled).toBe(false);
   });
 
   it.each<[string, Answer]>([
@@ -94,7 +95,7 @@ describe('promotion popup', () => {
     const app = start(false);
     await app.run();
     expect(popup()).toBeNull();
-    expect(Activity1Dto.isSettled).toBe(false);
+    expect(readModel(PromotionModel).settled).toBe(false);
   });
 
   it('logged out: "立即注册" opens the login and the offer comes back at the next start', async () => {
@@ -106,7 +107,7 @@ describe('promotion popup', () => {
     await settle();
     expect(popup()).toBeNull();
     expect(app.opened.map((s) => s.name)).toEqual(['/personal/login']);
-    expect(Activity1Dto.isSettled).toBe(false);
+    expect(readModel(PromotionModel).settled).toBe(false);
     await app.run();
     expect(await screen.findByText('立即注册')).toBeInTheDocument();
   });
@@ -128,7 +129,7 @@ describe('promotion popup', () => {
     expect(screen.getByText('恭喜，您已成功领取3个月的会员卡')).toBeInTheDocument();
     fireEvent.click(screen.getByText('知道了'));
     await waitFor(() => expect(screen.queryByText('领取成功')).toBeNull());
-    expect(Activity1Dto.isSettled).toBe(true);
+    expect(readModel(PromotionModel).settled).toBe(true);
     const asked = get.mock.calls.length;
     await app.run();
     expect(get.mock.calls.length).toBe(asked);
@@ -139,7 +140,7 @@ describe('promotion popup', () => {
     const app = start(true);
     await app.run();
     fireEvent.click(await screen.findByText('立即领取'));
-    await waitFor(() => expect(Activity1Dto.isSettled).toBe(true));
+    await waitFor(() => expect(readModel(PromotionModel).settled).toBe(true));
     expect(screen.queryByText('领取成功')).toBeNull();
   });
 
@@ -149,7 +150,7 @@ describe('promotion popup', () => {
     await app.run();
     fireEvent.click(await screen.findByText('立即领取'));
     await settle();
-    expect(Activity1Dto.isSettled).toBe(false);
+    expect(readModel(PromotionModel).settled).toBe(false);
     expect(screen.queryByText('领取成功')).toBeNull();
   });
 
@@ -162,7 +163,7 @@ describe('promotion popup', () => {
     app.home.discard();
     await act(async () => reply(ok(true)));
     await settle();
-    expect(Activity1Dto.isSettled).toBe(true);
+    expect(readModel(PromotionModel).settled).toBe(true);
     expect(screen.queryByText('领取成功')).toBeNull();
   });
 
@@ -174,13 +175,13 @@ describe('promotion popup', () => {
     await act(() => app.navigator.maybePop());
     await settle();
     expect(popup()).toBeNull();
-    expect(Activity1Dto.isSettled).toBe(false);
+    expect(readModel(PromotionModel).settled).toBe(false);
 
     await app.run();
     fireEvent.click(await screen.findByTestId('activity1-close'));
     await settle();
     expect(popup()).toBeNull();
-    expect(Activity1Dto.isSettled).toBe(true);
+    expect(readModel(PromotionModel).settled).toBe(true);
     const asked = get.mock.calls.length;
     await app.run();
     expect(get.mock.calls.length).toBe(asked);
