@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
-import { Startup } from './startup';
+import { MyApp } from '@/app/MyApp';
+import { Startup } from '@/app/startup';
 import { ModelProvider } from './utils/models';
 
 async function main(): Promise<void> {

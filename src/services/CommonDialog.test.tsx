@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
 import { StorageUtil } from '@/utils/StorageUtil';

@@ -3,9 +3,9 @@ import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '@/com
 import { WebViewPage } from '@/components/webview/WebViewPage';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
 import { AppSettings } from './AppSettings';
@@ -58,7 +58,7 @@ function NeedLoginDialog() {
           onClick: () => {
             close();
             // The route table opens this dialog itself, so it is reached lazily here (no import cycle).
-            import('@/routes/PagePath')
+            import('@/app/PagePath')
               .then(({ PagePath }) => PagePath.personal.login.open(ctx))
               .catch(logFailure('opening the login page'));
           },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from './Env';
 import { WebRequest } from './request/WebRequest';

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import updatePicture from '@/assets/images/app/update.png';
 import { useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';

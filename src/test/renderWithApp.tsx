@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ToastHost, Toast } from '@/components/toast/Toast';
-import { AppNavigator, type AppNavigatorState } from '@/routes/AppNavigator';
-import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
-import { RouteUtils } from '@/routes/RouteUtils';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
+import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
 import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 

@@ -4,7 +4,7 @@ import { TDFormMultiItem } from './TDFormMultiItem';
 import { TDSelect } from './TDSelect';
 import { TDDateSelect } from './TDDateSelect';
 import { renderWithApp } from '@/test/renderWithApp';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 
 // jsdom has no layout; the kit's wheel complains that it cannot measure its rows.
 const logError = console.error;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { CascaderView, type CascaderOption } from 'antd-mobile';
 import { Navbar } from '@/components/Navbar';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { useBuildContext, useCurrentRoute } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import type { LocationPickResult } from './LocationDto';
 import type { RegionProvince } from './RegionTable';
 

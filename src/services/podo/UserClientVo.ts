@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Constants } from '@/services/Constants';

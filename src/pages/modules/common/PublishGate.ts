@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { VipConstants } from '@/pages/vip/constants/VipConstants';
 
 /**

@@ -1,5 +1,5 @@
 import { Toast } from '@/components/toast/Toast';
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { CommonDialog } from '@/services/CommonDialog';
 import type { ResponseData } from '@/services/request/ResponseData';
 import { UserDataModel } from '@/services/UserDataModel';

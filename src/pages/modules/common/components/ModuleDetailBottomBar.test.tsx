@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
-import type { RouteSettings } from '@/routes/AppRoute';
+import type { RouteSettings } from '@/navigation/AppRoute';
 import { CommonDialog } from '@/services/CommonDialog';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { RequestError } from '@/services/request/RequestError';

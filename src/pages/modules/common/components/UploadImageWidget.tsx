@@ -5,7 +5,7 @@ import { openImageTilePanel } from '@/components/ImageTilePanel';
 import { PhotoScreen } from '@/components/PhotoScreen';
 import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { ImagePicker, type PickedImage } from '@/platform/ImagePicker';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import { DataFileDto } from '@/services/podo/DataFileDto';
 import { WebRequest } from '@/services/request/WebRequest';

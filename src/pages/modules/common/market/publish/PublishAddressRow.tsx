@@ -1,5 +1,5 @@
 import { TDFormItem } from '@/components/form/TDFormItem';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
 import { logFailure } from '@/utils/logFailure';
 import type { TradeVo } from '@/pages/modules/common/podo/TradeVo';

@@ -1,4 +1,4 @@
-import type { AnyRoute } from '@/routes/RouteComponent';
+import type { AnyRoute } from '@/navigation/RouteComponent';
 
 /** A group's routes keyed by their names, in table order. */
 export function routeMap(routes: readonly AnyRoute[]): ReadonlyMap<string, AnyRoute> {

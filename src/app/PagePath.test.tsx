@@ -5,7 +5,7 @@ import { stubPages, type PageStubs } from '@/test/stubPages';
 import { CommonDialog } from '@/services/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';
-import type { BuildContext } from './AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from './PagePath';
 import { PageRegistry, type PageName } from './PageRegistry';
 

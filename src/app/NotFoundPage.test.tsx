@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/test/renderWithApp';
 import { NotFoundPage } from './NotFoundPage';
-import { RouteUtils } from './RouteUtils';
+import { RouteUtils } from '@/navigation/RouteUtils';
 
 afterEach(() => {
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;

@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ToastHost } from './components/toast/Toast';
-import { APP_EXIT_EVENT, AppPlatform } from './platform/AppPlatform';
-import { AppNavigator, type AppNavigatorState } from './routes/AppNavigator';
-import { BrowserBack } from './routes/BrowserBack';
-import { PagePath } from './routes/PagePath';
-import { RouteUtils } from './routes/RouteUtils';
-import { AppTheme } from './styles/AppTheme';
-import './styles/theme.css';
+import { ToastHost } from '@/components/toast/Toast';
+import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
+import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
+import { BrowserBack } from '@/navigation/BrowserBack';
+import { PagePath } from './PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { AppTheme } from '@/styles/AppTheme';
+import '@/styles/theme.css';
 import './MyApp.css';
 
 const TITLE = 'Vorandel网';

@@ -1,7 +1,7 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { Navbar } from '@/components/Navbar';
 import { ScreenUtil } from '@/utils/ScreenUtil';
-import { useBuildContext } from './AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import './NotFoundPage.css';
 
 /** Shown for a route name that leads nowhere; titled with the name that was asked for. */

@@ -1,8 +1,8 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
-import type { AppRoute, RouteSettings } from './AppRoute';
+import type { AppRoute, RouteSettings } from '@/navigation/AppRoute';
 import { PageRegistry, type PageName, type PageProps } from './PageRegistry';
-import { RouteAnimation } from './RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 
 const LazyNotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
 

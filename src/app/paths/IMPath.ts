@@ -1,7 +1,7 @@
-import { RouteComponent, type AnyRoute } from '@/routes/RouteComponent';
-import { RouteArgs } from '@/routes/RouteArgs';
-import type { PageProps } from '@/routes/PageRegistry';
-import { RoutePage } from '@/routes/RoutePage';
+import { RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import { RouteArgs } from '@/navigation/RouteArgs';
+import type { PageProps } from '@/app/PageRegistry';
+import { RoutePage } from '@/app/RoutePage';
 import { routeMap } from './routeMap';
 
 export class IMPath {

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
-import { APP_EXIT_EVENT, AppPlatform } from './platform/AppPlatform';
-import { RouteUtils } from './routes/RouteUtils';
-import { UserDataModel } from './services/UserDataModel';
-import { LocationModel } from './services/location/LocationModel';
-import { ModelProvider, ModelRegistry, setRootModels } from './utils/models';
+import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { UserDataModel } from '@/services/UserDataModel';
+import { LocationModel } from '@/services/location/LocationModel';
+import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
 
-vi.mock('./pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
+vi.mock('@/pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
 
 let back: (() => void) | undefined;
 

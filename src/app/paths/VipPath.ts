@@ -1,5 +1,5 @@
-import { RouteComponent } from '@/routes/RouteComponent';
-import { RoutePage } from '@/routes/RoutePage';
+import { RouteComponent } from '@/navigation/RouteComponent';
+import { RoutePage } from '@/app/RoutePage';
 import { routeMap } from './routeMap';
 
 export class VipPath {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Push } from './services/Push';
-import { UserDataModel } from './services/UserDataModel';
-import { LocationModel } from './services/location/LocationModel';
-import { ImRequest } from './services/request/ImRequest';
-import { WebRequest } from './services/request/WebRequest';
-import { ConnectStatus, WebSocketClient } from './services/websocket/WebSocketClient';
+import { Push } from '@/services/Push';
+import { UserDataModel } from '@/services/UserDataModel';
+import { LocationModel } from '@/services/location/LocationModel';
+import { ImRequest } from '@/services/request/ImRequest';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ConnectStatus, WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { Startup } from './startup';
-import { ScreenUtil } from './utils/ScreenUtil';
-import { StorageUtil } from './utils/StorageUtil';
-import { readModel } from './utils/models';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { readModel } from '@/utils/models';
 
 let steps: string[];
 

@@ -5,7 +5,7 @@ type NoArgs = Record<never, never>;
 /**
  * Records a route hands to its page (a request, a form), by class name; until its module registers one
  * beside the class, the argument can only be left out:
- * `declare module '../../routes/PageRegistry' { interface RouteRecords { CarRequest: CarRequest } }`
+ * `declare module '@/app/PageRegistry' { interface RouteRecords { CarRequest: CarRequest } }`
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RouteRecords {}

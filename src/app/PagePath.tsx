@@ -1,9 +1,9 @@
 import { CommonDialog } from '@/services/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
-import type { AppRoute, RouteSettings } from './AppRoute';
-import { RouteAnimation } from './RouteAnimation';
-import type { AnyRoute } from './RouteComponent';
+import type { AppRoute, RouteSettings } from '@/navigation/AppRoute';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import type { AnyRoute } from '@/navigation/RouteComponent';
 import { RoutePage } from './RoutePage';
 import { AccessoryPath } from './paths/AccessoryPath';
 import { AuthPath } from './paths/AuthPath';

@@ -1,6 +1,6 @@
-import { RouteComponent, type AnyRoute } from '@/routes/RouteComponent';
-import { RouteArgs } from '@/routes/RouteArgs';
-import { RoutePage } from '@/routes/RoutePage';
+import { RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import { RouteArgs } from '@/navigation/RouteArgs';
+import { RoutePage } from '@/app/RoutePage';
 import { routeMap } from './routeMap';
 
 export class CommonPath {

@@ -1,12 +1,12 @@
-import { Push } from './services/Push';
-import { Env } from './services/Env';
-import { UserDataModel } from './services/UserDataModel';
-import { LocationModel } from './services/location/LocationModel';
-import { ImRequest } from './services/request/ImRequest';
-import { WebRequest } from './services/request/WebRequest';
-import { WebSocketClient } from './services/websocket/WebSocketClient';
-import { ScreenUtil } from './utils/ScreenUtil';
-import { ModelRegistry, setRootModels } from './utils/models';
+import { Push } from '@/services/Push';
+import { Env } from '@/services/Env';
+import { UserDataModel } from '@/services/UserDataModel';
+import { LocationModel } from '@/services/location/LocationModel';
+import { ImRequest } from '@/services/request/ImRequest';
+import { WebRequest } from '@/services/request/WebRequest';
+import { WebSocketClient } from '@/services/websocket/WebSocketClient';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ModelRegistry, setRootModels } from '@/utils/models';
 
 /** Start-up before the first frame: process-wide services, then the two app-wide models. */
 export class Startup {
