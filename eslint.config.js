@@ -78,7 +78,7 @@ export default tseslint.config(
       'src/services/request/**',
       'src/utils/RsaUtil.ts',
       'src/utils/StorageUtil.ts',
-      'src/utils/PermissionUtil.ts',
+      'src/services/PermissionUtil.ts',
       'src/services/Env.ts',
       'src/services/Push*.ts',
       '**/*.test.{ts,tsx}',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp, type AppHarness } from '@/test/renderWithApp';
 import { stubPages, type PageStubs } from '@/test/stubPages';
-import { CommonDialog } from '@/services/CommonDialog';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import type { BuildContext } from '@/navigation/AppNavigator';

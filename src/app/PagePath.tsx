@@ -1,4 +1,4 @@
-import { CommonDialog } from '@/services/CommonDialog';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
 import type { AppRoute, RouteSettings } from '@/navigation/AppRoute';

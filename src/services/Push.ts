@@ -3,7 +3,7 @@ import type { BuildContext } from '@/navigation/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
-import { Constants } from './Constants';
+import { Constants } from '@/utils/Constants';
 import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';
 import { UserDataModel } from './UserDataModel';
 import { UserClientVo } from './podo/UserClientVo';

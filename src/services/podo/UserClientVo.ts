@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { LocationModel } from '@/services/location/LocationModel';
 import { WebRequest } from '@/services/request/WebRequest';

@@ -11,7 +11,7 @@ import type { PageProps } from '@/app/PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { useSocketSlot } from '@/services/websocket/useSocketSlot';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
 import { PanelType } from '@/pages/im/core/podo/PanelType';

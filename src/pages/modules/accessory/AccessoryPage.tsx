@@ -6,7 +6,7 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { LocationDto, type LocationPickResult } from '@/services/location/LocationDto';
-import { LocationPicker } from '@/services/location/LocationPicker';
+import { LocationPicker } from '@/components/location/LocationPicker';
 import { logFailure } from '@/utils/logFailure';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useTabContext } from '@/pages/tab_page/useTabContext';

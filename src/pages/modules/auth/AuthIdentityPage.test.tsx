@@ -9,7 +9,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/test/renderWithApp';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { AuthCompanyPage } from './AuthCompanyPage';
 import { AuthIdentityPage } from './AuthIdentityPage';
 

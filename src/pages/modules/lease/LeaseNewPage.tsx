@@ -6,7 +6,7 @@ import { PagePath } from '@/app/PagePath';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { LocationModel } from '@/services/location/LocationModel';
-import { LocationPicker } from '@/services/location/LocationPicker';
+import { LocationPicker } from '@/components/location/LocationPicker';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';

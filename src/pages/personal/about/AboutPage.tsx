@@ -6,7 +6,7 @@ import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';

@@ -11,7 +11,7 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/test/renderWithApp';
 import { stubPages } from '@/test/stubPages';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { AVATAR_PATH, ProfilePage, vipExpiryText } from './ProfilePage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);

@@ -16,7 +16,7 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { useMounted } from '@/utils/useMounted';

@@ -1,6 +1,6 @@
 import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Toast } from '@/components/toast/Toast';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';

@@ -11,7 +11,7 @@ import { DataFileDto } from '@/services/podo/DataFileDto';
 import { WebRequest } from '@/services/request/WebRequest';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 

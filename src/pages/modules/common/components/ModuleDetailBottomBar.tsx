@@ -5,7 +5,7 @@ import { TextController } from '@/components/TextController';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
-import { CommonDialog } from '@/services/CommonDialog';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';

@@ -10,7 +10,7 @@ import { Env } from '@/services/Env';
 import { DataFileDto } from '@/services/podo/DataFileDto';
 import { WebRequest } from '@/services/request/WebRequest';
 import { AppStyle } from '@/styles/AppStyle';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';

@@ -7,7 +7,7 @@ import { useKeyboardHeight } from '@/components/ModalSheet';
 import type { AppRoute } from '@/navigation/AppRoute';
 import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
-import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
+import { LocationPickerUtil } from '@/components/location/LocationPickerUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';

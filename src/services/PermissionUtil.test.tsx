@@ -3,10 +3,10 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Camera, type PermissionStatus } from '@capacitor/camera';
 import { renderWithApp } from '@/test/renderWithApp';
 import { SystemSettings } from '@/platform/SystemSettings';
-import { Env } from '@/services/Env';
+import { Env } from './Env';
 import { DeviceInfoDto } from '@/services/podo/DeviceInfoDto';
 import { PermissionUtil, photoPermissionFor } from './PermissionUtil';
-import { StorageUtil } from './StorageUtil';
+import { StorageUtil } from '@/utils/StorageUtil';
 
 vi.mock('@/components/webview/WebViewPage', () => ({ WebViewPage: () => null }));
 // The plugin object is a native proxy; the tests put a plain stand-in in its place.

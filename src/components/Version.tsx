@@ -7,9 +7,9 @@ import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Constants } from './Constants';
-import { Env } from './Env';
-import { WebRequest } from './request/WebRequest';
+import { Constants } from '@/utils/Constants';
+import { Env } from '@/services/Env';
+import { WebRequest } from '@/services/request/WebRequest';
 
 const SKIP_KEY = Constants.STORAGE_KEYS.SKIP_VERSION_UPDATE;
 

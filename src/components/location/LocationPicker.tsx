@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';
-import type { LocationPickResult } from './LocationDto';
-import { LocationModel } from './LocationModel';
+import type { LocationPickResult } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
 import { LocationPickerUtil } from './LocationPickerUtil';
 
 export interface LocationPickerProps {

@@ -1,10 +1,10 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import { CommonDialog } from '@/services/CommonDialog';
-import { Constants } from '@/services/Constants';
-import { Env } from '@/services/Env';
+import { CommonDialog } from '@/pages/common/CommonDialog';
+import { Constants } from '@/utils/Constants';
+import { Env } from './Env';
 import { SystemSettings } from '@/platform/SystemSettings';
-import { StorageUtil } from './StorageUtil';
+import { StorageUtil } from '@/utils/StorageUtil';
 
 /** Which runtime permission guards the gallery: READ_MEDIA_IMAGES from SDK 33, READ_EXTERNAL_STORAGE below. */
 export type PhotoPermission = 'photos' | 'storage';

@@ -8,8 +8,8 @@ import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
-import { AppSettings } from './AppSettings';
-import { Constants } from './Constants';
+import { AppSettings } from '@/services/AppSettings';
+import { Constants } from '@/utils/Constants';
 
 const KEYS = Constants.STORAGE_KEYS;
 

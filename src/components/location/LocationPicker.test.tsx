@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
-import { LocationDto } from './LocationDto';
-import { LocationModel } from './LocationModel';
+import { LocationDto } from '@/services/location/LocationDto';
+import { LocationModel } from '@/services/location/LocationModel';
 import { LocationPicker } from './LocationPicker';
 import { LocationPickerUtil } from './LocationPickerUtil';
 

@@ -5,8 +5,8 @@ import type { BuildContext } from '@/navigation/AppNavigator';
 import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
-import type { LocationPickResult } from './LocationDto';
-import type { RegionProvince } from './RegionTable';
+import type { LocationPickResult } from '@/services/location/LocationDto';
+import type { RegionProvince } from '@/services/location/RegionTable';
 
 const DEFAULT_PROVINCE = '110000';
 
@@ -70,7 +70,7 @@ export class LocationPickerUtil {
   ): Promise<void> {
     const startCode = code || DEFAULT_PROVINCE;
     // The table is a chunk of its own, loaded with the first picker.
-    const { RegionTable } = await import('./RegionTable');
+    const { RegionTable } = await import('@/services/location/RegionTable');
     // The screen that asked may have gone while the table loaded.
     if (!context.mounted) return;
     const result = await RouteUtils.pushForPageRoute<LocationPickResult>(

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Env } from './Env';
-import { WebRequest } from './request/WebRequest';
-import { ResponseData } from './request/ResponseData';
+import { Env } from '@/services/Env';
+import { WebRequest } from '@/services/request/WebRequest';
+import { ResponseData } from '@/services/request/ResponseData';
 import { Version, parseBuildNumber } from './Version';
 
 const SKIP = 'skip_version_update';
