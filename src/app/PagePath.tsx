@@ -1,6 +1,6 @@
-import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
+import { UiPort } from '@/utils/uiPort';
 import type { AppRoute, RouteSettings } from '@/navigation/AppRoute';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import type { AnyRoute } from '@/navigation/RouteComponent';
@@ -89,7 +89,8 @@ export class PagePath {
     const route = PagePath.getMap().get(name);
     if (!route) return RouteAnimation.materialRoute(RoutePage.notFound(name));
     if (route.needLogin === true && !readModel(UserDataModel).isLogin) {
-      CommonDialog.showNeedLogin();
+      // Reached through the port: the dialog imports this table to open the login page.
+      UiPort.current.showNeedLogin();
       return null;
     }
     return route.builder(settings);

@@ -7,6 +7,7 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ModelRegistry, setRootModels } from '@/utils/models';
+import { bindUiPort } from './bindUiPort';
 
 /** Start-up before the first frame: process-wide services, then the two app-wide models. */
 export class Startup {
@@ -15,6 +16,8 @@ export class Startup {
    * Answers the models to provide to the screen tree; the socket is still connecting then.
    */
   static async run(): Promise<ModelRegistry> {
+    // First, so that whatever start-up toasts is shown.
+    bindUiPort();
     await Startup.init();
     const user = new UserDataModel();
     await user.loadFromStorage();

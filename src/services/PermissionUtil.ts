@@ -1,10 +1,10 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import { CommonDialog } from '@/pages/common/CommonDialog';
 import { Constants } from '@/utils/Constants';
 import { Env } from './Env';
 import { SystemSettings } from '@/platform/SystemSettings';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { UiPort } from '@/utils/uiPort';
 
 /** Which runtime permission guards the gallery: READ_MEDIA_IMAGES from SDK 33, READ_EXTERNAL_STORAGE below. */
 export type PhotoPermission = 'photos' | 'storage';
@@ -85,7 +85,7 @@ export class PermissionUtil {
           console.log('PhotosDeniedCallback');
           break;
         case 'permanentlyDenied':
-          CommonDialog.showPermissionPermanentlyDeniedTip();
+          UiPort.current.showPermissionPermanentlyDeniedTip();
           break;
         default:
           break;
@@ -96,7 +96,7 @@ export class PermissionUtil {
       await run();
       return;
     }
-    CommonDialog.showTipBeforeRequestPhotos(() => {
+    UiPort.current.showTipBeforeRequestPhotos(() => {
       void (async () => {
         try {
           await StorageUtil.saveBool(key, true);

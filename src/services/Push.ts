@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BuildContext } from '@/navigation/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
@@ -29,7 +28,8 @@ export class Push {
     await Push._jPush.setAuth({ enable: false });
   }
 
-  static async initPush(context: BuildContext): Promise<void> {
+  /** `context`: the asking screen (a navigator context); only whether it is still shown is read. */
+  static async initPush(context: { readonly mounted: boolean }): Promise<void> {
     console.log('-----------------------------------jpush-----init------------------------------');
     const jPush = Push._jPush;
     await Push.addEventHandlers(jPush);

@@ -1,5 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { bindUiPort } from '@/app/bindUiPort';
 import { ToastHost, Toast } from '@/components/toast/Toast';
 import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
 import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
@@ -23,6 +24,8 @@ export function renderWithApp(
 ): AppHarness {
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
   Toast.reset();
+  // As at start-up: services and utilities show their toasts and dialogs through the app's UI.
+  bindUiPort();
   const registry = new ModelRegistry(options.models ?? []);
   setRootModels(registry);
   const generate = (s: RouteSettings): AppRoute | null => {

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
+import { PagePath } from '@/app/PagePath';
 import { WebViewPage } from '@/components/webview/WebViewPage';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
@@ -57,10 +58,7 @@ function NeedLoginDialog() {
           theme: 'primary',
           onClick: () => {
             close();
-            // The route table opens this dialog itself, so it is reached lazily here (no import cycle).
-            import('@/app/PagePath')
-              .then(({ PagePath }) => PagePath.personal.login.open(ctx))
-              .catch(logFailure('opening the login page'));
+            PagePath.personal.login.open(ctx).catch(logFailure('opening the login page'));
           },
         },
       ]}

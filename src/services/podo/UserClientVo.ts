@@ -1,4 +1,3 @@
-import type { BuildContext } from '@/navigation/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Constants } from '@/utils/Constants';
@@ -12,7 +11,7 @@ export class UserClientVo {
    * PUT "/api/UserClient" with region, app version, push id and device facts; answers whether the server
    * took it. Rejects when no usable reply came. The region comes from the app-wide model, read once.
    */
-  static async updateAll(_context?: BuildContext): Promise<boolean> {
+  static async updateAll(_context?: { readonly mounted: boolean }): Promise<boolean> {
     const pkg = await Env.packageInfo();
     const device = await Env.deviceInfo();
     const pushId = await StorageUtil.getString(Constants.STORAGE_KEYS.PUSH_ID);

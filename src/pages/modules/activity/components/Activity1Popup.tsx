@@ -9,7 +9,6 @@ import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import type { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
-import { Activity1Dto } from '@/pages/modules/activity/podo/Activity1Dto';
 import { ActivityRequest } from '@/pages/modules/activity/podo/ActivityRequest';
 
 const LOGIN_ROUTE = '/personal/login';
@@ -26,7 +25,7 @@ function JoinedDialog() {
 }
 
 /** Claims the offer after the popup has closed; the success dialog only while the home tab is there. */
-async function join(homeContext: BuildContext): Promise<void> {
+async function join(homeContext: BuildContext, onSettle: () => void): Promise<void> {
   const loading = Toast.loading();
   let succeeded: boolean;
   try {
@@ -35,7 +34,7 @@ async function join(homeContext: BuildContext): Promise<void> {
     loading.dismiss();
   }
   // Any answer ends the offer for this run; a join that got no answer does not.
-  Activity1Dto.settle();
+  onSettle();
   if (succeeded && homeContext.mounted) {
     void RouteUtils.pushForPageRoute(homeContext, RouteAnimation.dialogRoute(<JoinedDialog />));
   }
@@ -45,10 +44,12 @@ export interface Activity1PopupProps {
   model: UserDataModel;
   /** The home tab that offered the popup. */
   homeContext: BuildContext;
+  /** Ends the offer for this run (the cross, or a claim that got an answer). */
+  onSettle: () => void;
 }
 
 /** The promotion picture with its one button and a cross; the page of a dialog route. */
-export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
+export function Activity1Popup({ model, homeContext, onSettle }: Activity1PopupProps) {
   const close = useCloseDialog();
   // The caption follows the login at the time the popup was built.
   const [loggedIn] = useState(() => model.data !== undefined);
@@ -62,13 +63,13 @@ export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
       void RouteUtils.pushForNamed(homeContext, LOGIN_ROUTE);
       return;
     }
-    join(homeContext).catch(logFailure('claiming the promotion'));
+    join(homeContext, onSettle).catch(logFailure('claiming the promotion'));
   };
 
   const onClose = () => {
     if (done) return;
     setDone(true);
-    Activity1Dto.settle();
+    onSettle();
     close();
   };
 

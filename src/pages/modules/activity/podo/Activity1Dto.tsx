@@ -49,7 +49,10 @@ export class Activity1Dto {
     if (!ctx.mounted) return;
     void RouteUtils.pushForPageRoute(
       ctx,
-      RouteAnimation.dialogRoute(<Activity1Popup model={model} homeContext={ctx} />, { name: 'activity1' }),
+      RouteAnimation.dialogRoute(
+        <Activity1Popup model={model} homeContext={ctx} onSettle={() => Activity1Dto.settle()} />,
+        { name: 'activity1' },
+      ),
     );
   }
 }
