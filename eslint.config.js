@@ -51,6 +51,117 @@ const noEnum = {
   message: 'Write an enumeration as `Object.freeze({ ... } as const)` with a type of its values.',
 };
 
+/**
+ * The layers of src/, top down (README "Layout"): a folder imports only from the folders below it. `app/` (the
+ * root, the route table, the port binding) may import everything; pages reach up only to the route table,
+ * whose lazy page loads are the one allowed circle. Production files only: tests may reach across.
+ */
+const LAYERS = {
+  pages: {
+    may: ['pages', 'components', 'navigation', 'services', 'platform', 'utils', 'styles', 'assets'],
+    also: ['app/PagePath', 'app/PageRegistry'],
+    why: 'pages import the route table (PagePath, PageRegistry) but nothing else of src/app/',
+  },
+  components: {
+    may: ['components', 'navigation', 'services', 'platform', 'utils', 'styles', 'assets'],
+    why: 'the UI kit knows no page and no route table; a dialog that opens a page by route belongs to the pages',
+  },
+  navigation: {
+    may: ['navigation', 'utils', 'styles'],
+    why: 'the stack navigator knows no page, component or service',
+  },
+  services: {
+    may: ['services', 'platform', 'utils'],
+    why: 'services hold no React UI, page or navigation; they show toasts and dialogs through UiPort (src/utils/uiPort.ts)',
+  },
+  platform: {
+    may: ['platform', 'utils'],
+    why: 'the platform wrappers sit below the services',
+  },
+  utils: {
+    may: ['utils'],
+    why: 'utilities depend on nothing of the app; invert the dependency (a port) or move the constant down',
+  },
+  styles: {
+    may: ['styles', 'utils'],
+    why: 'the theme tokens depend only on utilities',
+  },
+};
+const FOLDERS = [
+  'app',
+  'pages',
+  'components',
+  'navigation',
+  'services',
+  'platform',
+  'utils',
+  'styles',
+  'assets',
+  'testing',
+];
+
+/** Known exceptions: a file that breaks its layer's rule on purpose, with what it may import beyond it. */
+const LAYER_EXCEPTIONS = {};
+
+function layerPatterns(folder, also = []) {
+  const { may, why } = LAYERS[folder];
+  const allowed = [...(LAYERS[folder].also ?? []), ...also];
+  const except = allowed.length ? `(?!(?:${allowed.join('|')})$)` : '';
+  const banned = FOLDERS.filter((f) => !may.includes(f));
+  return [
+    {
+      regex: `^@/${except}(?:${banned.join('|')})(?:/|$)`,
+      message: `Layer rule: src/${folder}/ imports only from ${may.map((f) => `src/${f}/`).join(', ')}${
+        allowed.length ? ` and ${allowed.map((a) => `src/${a}`).join(', ')}` : ''
+      }; ${why}.`,
+    },
+    {
+      regex: '^\\.\\./',
+      message: 'Import other folders with the @/ alias, so that the layer rules see them.',
+    },
+  ];
+}
+
+const layerConfigs = [
+  ...Object.keys(LAYERS).map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: layerPatterns(folder) }] },
+  })),
+  ...Object.entries(LAYER_EXCEPTIONS).map(([file, also]) => ({
+    files: [file],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: layerPatterns(file.split('/')[1], also) },
+      ],
+    },
+  })),
+  {
+    // The test harness is reached only from tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', ...Object.keys(LAYERS).map((f) => `src/${f}/**`)],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/testing/',
+              message:
+                'src/testing/ is test-only code; only tests import it (production reaches it by a lazy import in test builds).',
+            },
+            {
+              regex: '^\\.\\./',
+              message: 'Import other folders with the @/ alias, so that the layer rules see them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -93,7 +204,7 @@ export default tseslint.config(
       'src/services/request/**',
       'src/utils/RsaUtil.ts',
       'src/utils/StorageUtil.ts',
-      'src/utils/PermissionUtil.ts',
+      'src/services/PermissionUtil.ts',
       'src/services/Env.ts',
       'src/services/Push*.ts',
       '**/*.test.{ts,tsx}',
@@ -115,6 +226,7 @@ export default tseslint.config(
     files: ['src/components/webview/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  ...layerConfigs,
   {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**'],

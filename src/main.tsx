@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
-import { HomeFirstPage } from './pages/home/HomeFirstPage';
-import { startApp } from './startApp';
-import { Startup } from './startup';
+import { MyApp } from '@/app/MyApp';
+import { startApp } from '@/app/startApp';
+import { Startup } from '@/app/startup';
+import { HomeFirstPage } from '@/pages/home/HomeFirstPage';
 
 const el = document.getElementById('root');
 if (!el) throw new Error('no #root element');

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { useBuildContext, useCurrentRoute, type BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, useCurrentRoute, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 
 /** What a filled picture tile's panel answers; nothing when cancelled. */

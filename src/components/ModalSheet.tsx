@@ -9,10 +9,10 @@ import {
   type TouchEvent,
 } from 'react';
 import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { useBuildContext, useCurrentRoute } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import type { TextController } from './TextController';
 

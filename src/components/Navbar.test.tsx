@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { useBuildContext, useWillPop, type BuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, useWillPop, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { Navbar } from './Navbar';
 
 let rootCtx: BuildContext | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { PhotoScreen } from './PhotoScreen';
 
 const pictures = [

@@ -6,9 +6,9 @@ import {
 } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { CachedImage } from './CachedImage';
 import { Navbar } from './Navbar';
 import './PhotoScreen.css';

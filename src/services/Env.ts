@@ -1,7 +1,7 @@
 import { DeviceFacts, type PackageInfo } from '@/platform/DeviceFacts';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
-import { Constants } from './Constants';
+import { Constants } from '@/utils/Constants';
 import { DeviceInfoDto } from './podo/DeviceInfoDto';
 
 export type { PackageInfo } from '@/platform/DeviceFacts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { ModelRegistry, setRootModels } from '@/utils/models';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { JPushWeb } from './PushBridge';

@@ -1,9 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BuildContext } from '@/routes/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AppSettings } from './AppSettings';
-import { Constants } from './Constants';
+import { Constants } from '@/utils/Constants';
 import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';
 import { UserDataModel } from './UserDataModel';
 import { UserClientVo } from './podo/UserClientVo';
@@ -29,7 +28,8 @@ export class Push {
     await Push._jPush.setAuth({ enable: false });
   }
 
-  static async initPush(context: BuildContext): Promise<void> {
+  /** `context`: the asking screen (a navigator context); only whether it is still shown is read. */
+  static async initPush(context: { readonly mounted: boolean }): Promise<void> {
     console.log('-----------------------------------jpush-----init------------------------------');
     const jPush = Push._jPush;
     await Push.addEventHandlers(jPush);

@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 // The app core against the real stand-in (in-process, free ports): what reaches the wire, byte for byte.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../dev-server/testSupport';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { ModelRegistry, setRootModels } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -12,6 +14,9 @@ import { ImRequest } from './request/ImRequest';
 import { WebRequest } from './request/WebRequest';
 import { UserDataModel } from './UserDataModel';
 import { ConnectStatus, WebSocketClient } from './websocket/WebSocketClient';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 type S = Awaited<ReturnType<typeof startForTest>>;
 let s: S;

@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { ModelRegistry, setRootModels } from '@/utils/models';
@@ -14,6 +16,9 @@ import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';
 import { WebRequest } from './request/WebRequest';
 import { UserDataModel } from './UserDataModel';
 import { WebSocketClient } from './websocket/WebSocketClient';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 const server = new TestServer();
 let routes: Record<string, Reply> = {};

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Json } from '@/utils/Json';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Constants } from './Constants';
+import { Constants } from '@/utils/Constants';
 import { PersonalCounts } from './podo/PersonalCounts';
 import { TradeCounts } from './podo/TradeCounts';
 import { UserDataDto } from './podo/UserDataDto';

@@ -1,10 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
+import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { bindUiPort } from '@/app/bindUiPort';
 import { ToastHost } from '@/components/toast/Toast';
-import { AppNavigator, type AppNavigatorState } from '@/routes/AppNavigator';
-import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
-import { RouteUtils } from '@/routes/RouteUtils';
-import { RouteAnimation } from '@/routes/RouteAnimation';
 import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
 import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 
@@ -22,6 +23,8 @@ export function renderWithApp(
   options: { models?: ChangeNotifier[]; routes?: (settings: RouteSettings) => AppRoute | null } = {},
 ): AppHarness {
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+  // As at start-up: services and utilities show their toasts and dialogs through the app's UI.
+  bindUiPort();
   const registry = new ModelRegistry(options.models ?? []);
   setRootModels(registry);
   const generate = (s: RouteSettings): AppRoute | null => {

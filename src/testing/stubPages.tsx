@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { PageRegistry, type PageName } from '@/routes/PageRegistry';
+import { PageRegistry, type PageName } from '@/app/PageRegistry';
 
 export interface PageStubs {
   /** The props each rendering of the page's stand-in received, in order. */

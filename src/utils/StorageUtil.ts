@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { Constants } from '@/services/Constants';
+import { Constants } from './Constants';
 
 /** Physical access to one store; values are texts, absent is null. */
 interface Backend {

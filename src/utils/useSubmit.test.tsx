@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { useSubmit } from './useSubmit';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Toast } from '@/components/toast/Toast';
+import { UiPort } from './uiPort';
 import { useMounted } from './useMounted';
 
 export interface SubmitOptions {
@@ -32,7 +32,7 @@ export function useSubmit(): Submitter {
       const toast =
         loading === undefined || loading === false || !mounted()
           ? undefined
-          : Toast.loading(typeof loading === 'string' ? loading : undefined);
+          : UiPort.current.showLoading(typeof loading === 'string' ? loading : undefined);
       try {
         return await task();
       } finally {

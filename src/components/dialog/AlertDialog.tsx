@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { useCurrentRoute, useBuildContext } from '@/routes/AppNavigator';
+import { useCurrentRoute, useBuildContext } from '@/navigation/AppNavigator';
 
 export const BRAND_COLOR = '#0052D9';
 const BRAND_LIGHT = '#F2F3FF';

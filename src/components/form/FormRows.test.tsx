@@ -4,7 +4,7 @@ import { TDFormMultiItem } from './TDFormMultiItem';
 import { TDSelect } from './TDSelect';
 import { TDDateSelect } from './TDDateSelect';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { onTestFinished, vi } from 'vitest';
 
 // jsdom has no layout; the kit's wheel complains that it cannot measure its rows.

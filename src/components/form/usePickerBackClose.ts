@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useWillPop } from '@/routes/AppNavigator';
+import { useWillPop } from '@/navigation/AppNavigator';
 
 /**
  * The kit's pickers live in a popup outside the navigator. While one is open, a back press closes it

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import type { ResponseData } from '@/services/request/ResponseData';
 import { ApiPathError } from '@/utils/ApiPath';
 import { logFailure } from '@/utils/logFailure';

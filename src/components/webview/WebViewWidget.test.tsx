@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
 import { Env } from '@/services/Env';
 import { Toast } from '@/components/toast/Toast';

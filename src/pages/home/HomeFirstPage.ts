@@ -1,5 +1,5 @@
 import { Toast } from '@/components/toast/Toast';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import type { ListClient } from '@/services/podo/PagedRequest';
 import { RequestError } from '@/services/request/RequestError';
 import type { ResponseData } from '@/services/request/ResponseData';

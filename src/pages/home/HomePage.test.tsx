@@ -5,7 +5,7 @@ import { LocationDto } from '@/services/location/LocationDto';
 import { LocationModel } from '@/services/location/LocationModel';
 import { Push } from '@/services/Push';
 import { UserDataModel } from '@/services/UserDataModel';
-import { Version } from '@/services/Version';
+import { Version } from '@/components/Version';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { PromotionPopup } from '@/pages/modules/activity/components/PromotionPopup';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
+import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { checkPublishGate } from './common/PublishGate';
 import { PublishPortalPage } from './PublishPortalPage';

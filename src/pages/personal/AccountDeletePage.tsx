@@ -4,9 +4,9 @@ import { AlertDialog, BRAND_COLOR, useCloseDialog } from '@/components/dialog/Al
 import { Navbar } from '@/components/Navbar';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewPage } from '@/components/webview/WebViewPage';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import { PersonalCounts } from '@/services/podo/PersonalCounts';
 import { TradeCounts } from '@/services/podo/TradeCounts';
 import { UserDataDto } from '@/services/podo/UserDataDto';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient, type TextStream } from '@/services/websocket/WebSocketClient';
 import { renderWithApp } from '@/testing/renderWithApp';

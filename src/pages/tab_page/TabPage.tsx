@@ -10,9 +10,9 @@ import {
 } from 'react';
 import publishButton from '@/assets/images/modules/publish/publish_btn.png';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { useSocketSlot } from '@/services/websocket/useSocketSlot';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { useMounted } from '@/utils/useMounted';
 
 /**

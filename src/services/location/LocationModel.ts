@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { WebRequest } from '@/services/request/WebRequest';
 import { IpAddressDto } from './IpAddressDto';
 import { LocationDto } from './LocationDto';

@@ -1,7 +1,6 @@
-import type { BuildContext } from '@/routes/AppNavigator';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { LocationModel } from '@/services/location/LocationModel';
 import { WebRequest } from '@/services/request/WebRequest';
@@ -12,7 +11,7 @@ export class UserClientVo {
    * PUT "/api/UserClient" with region, app version, push id and device facts; answers whether the server
    * took it. Rejects when no usable reply came. The region comes from the app-wide model, read once.
    */
-  static async updateAll(_context?: BuildContext): Promise<boolean> {
+  static async updateAll(_context?: { readonly mounted: boolean }): Promise<boolean> {
     const pkg = await Env.packageInfo();
     const device = await Env.deviceInfo();
     const pushId = await StorageUtil.getString(Constants.STORAGE_KEYS.PUSH_ID);

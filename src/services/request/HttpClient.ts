@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
-import { Toast } from '@/components/toast/Toast';
 import { LocalFiles } from '@/platform/LocalFiles';
+import { UiPort } from '@/utils/uiPort';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
 import type { QueryMap } from './WebRequest';
@@ -43,7 +43,8 @@ export class HttpClient {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.setup = { baseUrl, options };
     // The HTTP library loads with the first request, not with the first screen.
-    this.client = import('./AxiosClient').then((m) => m.createHttpClient(baseUrl, options));
+    const timeoutMs = this.timeoutMs;
+    this.client = import('./AxiosClient').then((m) => m.createHttpClient(baseUrl, { ...options, timeoutMs }));
   }
 
   private http(path: string): Promise<AxiosInstance> {
@@ -72,7 +73,7 @@ export class HttpClient {
     // An answer that came as the caller gave up is not the caller's any more.
     if (o.signal?.aborted) throw RequestError.aborted(path);
     const reply = res.data;
-    if (!reply.isSucceed && o.showErrorToast) Toast.show(reply.message || '请求异常');
+    if (!reply.isSucceed && o.showErrorToast) UiPort.current.toast(reply.message || '请求异常');
     return reply;
   }
 
@@ -101,7 +102,7 @@ export class HttpClient {
     });
     if (signal?.aborted) throw RequestError.aborted(path);
     const reply = res.data;
-    if (!reply.isSucceed) Toast.show(reply.message || '请求异常');
+    if (!reply.isSucceed) UiPort.current.toast(reply.message || '请求异常');
     return reply;
   }
 }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startForTest } from '../../../dev-server/testSupport';
 import { Env } from '@/services/Env';
 import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
+import { UiPort } from '@/utils/uiPort';
 import { ImRequest } from './ImRequest';
 import { TestServer } from '@/testing/TestServer';
 import { WebRequest } from './WebRequest';
@@ -14,8 +15,8 @@ const token = vi.hoisted(() => ({ value: 'tok' }));
 vi.mock('@/utils/StorageUtil', () => ({
   StorageUtil: { getString: vi.fn(async (key: string) => (key === 'token' ? token.value : undefined)) },
 }));
-const shown = vi.hoisted(() => [] as string[]);
-vi.mock('@/components/toast/Toast', () => ({ Toast: { show: (t: string) => shown.push(t) } }));
+const shown: string[] = [];
+UiPort.bind({ ...UiPort.current, toast: (t) => void shown.push(t) });
 
 const server = new TestServer();
 const origins: string[] = [];

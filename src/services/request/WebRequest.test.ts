@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Env } from '@/services/Env';
@@ -8,6 +10,9 @@ import { ImRequest } from './ImRequest';
 import { RequestError } from './RequestError';
 import { TestServer } from '@/testing/TestServer';
 import { WebRequest } from './WebRequest';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 const GENERAL = '请求发生错误，请稍后重试！';
 const server = new TestServer();

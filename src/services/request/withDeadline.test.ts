@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { AxiosAdapter, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -9,6 +10,9 @@ import { ImRequest } from './ImRequest';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
 import { WebRequest } from './WebRequest';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 const GENERAL = '请求发生错误，请稍后重试！';
 const BASE = 'https://api.test:8002';

@@ -1,4 +1,4 @@
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Json } from '@/utils/Json';
 import { WsHeartbeatDto } from './WsHeartbeatDto';

@@ -5,7 +5,7 @@ import { ImRequest } from '@/services/request/ImRequest';
 import { ResponseData } from '@/services/request/ResponseData';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { ChatPage } from './ChatPage';
 

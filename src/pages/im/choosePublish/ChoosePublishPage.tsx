@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useBuildContext } from '@/routes/AppNavigator';
-import type { PageProps } from '@/routes/PageRegistry';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import type { PageProps } from '@/app/PageRegistry';
 import { RecordTemplate } from '@/pages/modules/record/RecordTemplate';
 
 export type ChoosePublishPageProps = PageProps['ChoosePublishPage'];

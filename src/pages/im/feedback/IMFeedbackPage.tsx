@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import {
   FeedbackButtons,
   FeedbackNavbar,

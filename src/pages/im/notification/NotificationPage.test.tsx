@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteSettings } from '@/routes/AppRoute';
+import type { RouteSettings } from '@/navigation/AppRoute';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';

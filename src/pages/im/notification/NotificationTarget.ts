@@ -1,4 +1,4 @@
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import type { NotificationDto } from './podo/NotificationDto';
 
 export type NotificationTargetKind = 'detail' | 'edit';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
 import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';

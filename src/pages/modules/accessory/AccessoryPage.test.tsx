@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';

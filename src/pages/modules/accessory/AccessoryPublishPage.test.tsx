@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import type { PageProps } from '@/routes/PageRegistry';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import type { PageProps } from '@/app/PageRegistry';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { LocationModel } from '@/services/location/LocationModel';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
 import {
   PublishFormFrame,

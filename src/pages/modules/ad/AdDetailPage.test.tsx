@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AppRoute } from '@/routes/AppRoute';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { AppRoute } from '@/navigation/AppRoute';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { ResponseData } from '@/services/request/ResponseData';
 import { RequestError } from '@/services/request/RequestError';
 import { WebRequest } from '@/services/request/WebRequest';

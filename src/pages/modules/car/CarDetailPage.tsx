@@ -1,5 +1,5 @@
 import { Tag } from 'antd-mobile';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Navbar } from '@/components/Navbar';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
 import { MarketMenuBar } from '@/pages/modules/common/market/MarketMenuBar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { PageProps } from '@/routes/PageRegistry';
-import { PagePath } from '@/routes/PagePath';
+import type { PageProps } from '@/app/PageRegistry';
+import { PagePath } from '@/app/PagePath';
 import { CarTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import type { PageProps } from '@/routes/PageRegistry';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import type { PageProps } from '@/app/PageRegistry';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { LocationDto } from '@/services/location/LocationDto';
 import { LocationModel } from '@/services/location/LocationModel';
 import { RequestError } from '@/services/request/RequestError';
@@ -297,7 +297,7 @@ describe('step 2', () => {
     const pickers = await import('@/platform/ImagePicker');
     vi.spyOn(pickers.ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:a', name: 'a.png' }]);
     vi.spyOn(pickers.ImagePicker, 'release').mockImplementation(() => {});
-    const permission = await import('@/utils/PermissionUtil');
+    const permission = await import('@/services/PermissionUtil');
     vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
     await tap(screen.getByTestId('upload-add'));
     await waitFor(() => expect(screen.getAllByTestId('upload-tile')).toHaveLength(1));
@@ -331,7 +331,7 @@ describe('step 2', () => {
   });
 
   it('the region row opens the picker at "110000"; leaving it without a city keeps the address', async () => {
-    const { LocationPickerUtil } = await import('@/services/location/LocationPickerUtil');
+    const { LocationPickerUtil } = await import('@/components/location/LocationPickerUtil');
     const picker = vi.spyOn(LocationPickerUtil, 'openPicker');
     await open({}, new LocationDto({ provinceName: '江苏省', cityName: '南京市' }));
     await toStep2();
@@ -465,7 +465,7 @@ describe('editing', () => {
     const pickers = await import('@/platform/ImagePicker');
     vi.spyOn(pickers.ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:a', name: 'a.png' }]);
     vi.spyOn(pickers.ImagePicker, 'release').mockImplementation(() => {});
-    const permission = await import('@/utils/PermissionUtil');
+    const permission = await import('@/services/PermissionUtil');
     vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
     let answer!: (r: ResponseData) => void;
     vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));

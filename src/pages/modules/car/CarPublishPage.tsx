@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TextController } from '@/components/TextController';
 import { TDSelect } from '@/components/form/TDSelect';
 import { Toast } from '@/components/toast/Toast';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { Json } from '@/utils/Json';
 import { FieldHelper, type SpecParamMap } from '@/pages/modules/common/components/FieldHelper';
 import { CarTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';

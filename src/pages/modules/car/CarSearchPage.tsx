@@ -1,4 +1,4 @@
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { CarFilterListPage } from './CarFilterListPage';
 
 /** "/car/search": the car market search, started from the filters it is handed. */

@@ -1,5 +1,5 @@
-import type { BuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 
 /** The tap of a car row in every public list: opens its detail without waiting for it. */
 export function openCarDetail(ctx: BuildContext, row: { id?: string }): void {

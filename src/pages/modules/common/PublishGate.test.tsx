@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';

@@ -1,6 +1,6 @@
 import { Toast } from '@/components/toast/Toast';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { CommonDialog } from '@/services/CommonDialog';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import type { ResponseData } from '@/services/request/ResponseData';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';

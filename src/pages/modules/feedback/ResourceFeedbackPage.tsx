@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CachedImage } from '@/components/CachedImage';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { Env } from '@/services/Env';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';

@@ -1,4 +1,4 @@
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import { MarketIndexPage, type MarketIndexConfig } from '@/pages/modules/common/market/MarketIndexPage';
 import { GoodsListWidget } from './components/GoodsListWidget';
 import type { GoodsListDto } from './podo/GoodsListDto';

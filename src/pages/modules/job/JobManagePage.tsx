@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { JobManageListWidget } from './components/JobManageListWidget';

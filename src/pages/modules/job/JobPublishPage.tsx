@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TDSelect } from '@/components/form/TDSelect';
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
 import { PublishAddressRow } from '@/pages/modules/common/market/publish/PublishAddressRow';
 import {

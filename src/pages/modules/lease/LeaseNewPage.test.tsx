@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PagePath } from '@/routes/PagePath';
+import { PagePath } from '@/app/PagePath';
 import { LocationModel } from '@/services/location/LocationModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';

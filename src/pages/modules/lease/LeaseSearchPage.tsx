@@ -1,4 +1,4 @@
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { CarFilterListPage } from '@/pages/modules/car/CarFilterListPage';
 
 /** "/car/leaseSearch": the seek-lease or lease-out market; the handed trade type stays fixed. */

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/routes/PageRegistry';
+import type { PageProps } from '@/app/PageRegistry';
 import { CarFilterListPage } from '@/pages/modules/car/CarFilterListPage';
 
 /** "/car/myLease": the logged-in user's own lease listings. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { UserDataModel } from '@/services/UserDataModel';
 import { useReadModel } from '@/utils/models';
 import { openRecordDetail } from './recordTap';

@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { Navbar } from '@/components/Navbar';
 import { keyById, PagedList, recordId, usePagedListController, type PagedRun } from '@/components/PagedList';
 import { skipListed } from '@/components/skipListed';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { MarketRow } from '@/pages/modules/common/market/MarketRow';

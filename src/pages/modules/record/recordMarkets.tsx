@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { FolderOutline, SetOutline, TagOutline, TeamOutline, TruckOutline } from 'antd-mobile-icons';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 import type { PublishItemDto } from '@/pages/im/core/podo/PublishItemDto';
 import { AccessoryList2Widget } from '@/pages/modules/accessory/components/AccessoryList2Widget';
 import type { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DeviceFacts } from '@/platform/DeviceFacts';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';

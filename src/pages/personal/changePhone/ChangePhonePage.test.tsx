@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { UserDataModel } from '@/services/UserDataModel';

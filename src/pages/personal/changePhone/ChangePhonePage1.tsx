@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Toast } from '@/components/toast/Toast';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useReadModel } from '@/utils/models';

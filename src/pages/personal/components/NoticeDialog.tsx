@@ -1,7 +1,7 @@
 import { AlertDialog } from '@/components/dialog/AlertDialog';
-import { useBuildContext, useCurrentRoute, type BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, useCurrentRoute, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 
 export interface NoticeDialogOptions {
   /** Shown as text. */

@@ -1,6 +1,6 @@
 import { CheckShieldFill, ExclamationShieldFill } from 'antd-mobile-icons';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 import { UserDataModel } from '@/services/UserDataModel';
 import { useModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
 import type { PayHanded, PayScript } from '@/testing/PayScript';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { Env } from '@/services/Env';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { TestServer, type Reply, type SeenRequest } from '@/testing/TestServer';

@@ -5,7 +5,7 @@ import alipayIcon from '@/assets/images/pay/alipay.png';
 import recommendBadge from '@/assets/images/pay/recommend.png';
 import tencentpayIcon from '@/assets/images/pay/tencentpay.png';
 import { useCloseDialog } from '@/components/dialog/AlertDialog';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useSubmit } from '@/utils/useSubmit';

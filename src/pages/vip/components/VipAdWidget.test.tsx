@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { RouteAnimation } from '@/routes/RouteAnimation';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';

@@ -1,5 +1,5 @@
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';

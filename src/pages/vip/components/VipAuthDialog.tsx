@@ -1,8 +1,8 @@
 import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { logFailure } from '@/utils/logFailure';
 
 interface Props {

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { ModelRegistry, setRootModels } from '@/utils/models';
 import { VipLevelDto } from '@/pages/vip/podo/VipLevelDto';
 import { VipConstants } from './VipConstants';

@@ -1,6 +1,6 @@
 import { Toast } from '@/components/toast/Toast';
 import { AlipayBridge, type AlipayPlugin } from '@/platform/AlipayBridge';
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
 import { logFailure } from '@/utils/logFailure';

@@ -5,7 +5,7 @@ import {
   type WechatPayPlugin,
   type WechatPayResponse,
 } from '@/platform/WechatPayBridge';
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';

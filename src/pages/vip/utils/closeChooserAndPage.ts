@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/routes/AppNavigator';
+import type { BuildContext } from '@/navigation/AppNavigator';
 
 /** After a payment: closes the chooser and the membership page below it, nothing else. */
 export function closeChooserAndPage(chooser: BuildContext): void {

@@ -1,8 +1,8 @@
 import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Toast } from '@/components/toast/Toast';
-import { Constants } from '@/services/Constants';
+import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { UiPort } from '@/utils/uiPort';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import type { InterceptorFlags } from '@/services/request/HttpClient';
 import { RequestError } from '@/services/request/RequestError';
@@ -111,7 +111,7 @@ export class RequestInterceptor {
       throw new RequestError(`reply code ${reply.code} for ${describe(config)}`, path, 200, reply.code);
     }
     const quiet = rule.endsLogin === true && (config as InterceptorFlags | undefined)?.quietLoginEnd === true;
-    if (rule.toast && !quiet) Toast.show(rule.toast(reply.message));
+    if (rule.toast && !quiet) UiPort.current.toast(rule.toast(reply.message));
     if (rule.endsLogin) endLogin();
     return { ...response, data: reply };
   }
@@ -123,7 +123,7 @@ export class RequestInterceptor {
   onError(error: unknown): never {
     const e = RequestInterceptor.toRequestError(error);
     if (e.kind === 'aborted') throw e;
-    Toast.show(GENERAL_ERROR_TEXT);
+    UiPort.current.toast(GENERAL_ERROR_TEXT);
     console.log('--------------onError-start-------------');
     console.log(`error:${e.message}`);
     console.log('--------------onError-end---------------');

@@ -1,8 +1,8 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { CachedImage } from '@/components/CachedImage';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 import { useLongPress } from '@/utils/useLongPress';
 import type { SendState } from '@/pages/im/core/podo/MessageDto';
 import { BubbleFrame } from './BubbleFrame';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { Toast } from '@/components/toast/Toast';
 import { ClipboardText } from '@/platform/ClipboardText';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';

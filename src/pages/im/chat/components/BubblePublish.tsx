@@ -1,6 +1,6 @@
 import { CachedImage } from '@/components/CachedImage';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
 import { Env } from '@/services/Env';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';

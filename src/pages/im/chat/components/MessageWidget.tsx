@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { PhotoScreen } from '@/components/PhotoScreen';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';

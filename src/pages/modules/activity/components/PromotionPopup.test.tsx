@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';

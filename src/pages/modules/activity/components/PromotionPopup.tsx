@@ -1,6 +1,6 @@
-import type { BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import type { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';

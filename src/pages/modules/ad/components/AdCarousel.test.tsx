@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdCarousel } from './AdCarousel';

@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { CachedImage } from '@/components/CachedImage';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
-import { PagePath } from '@/routes/PagePath';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import { Env } from '@/services/Env';
 import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 

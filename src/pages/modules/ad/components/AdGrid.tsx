@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { Env } from '@/services/Env';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { AppRoute, type RouteSettings } from '@/routes/AppRoute';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';

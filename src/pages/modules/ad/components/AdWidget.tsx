@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { logFailure } from '@/utils/logFailure';

@@ -5,13 +5,13 @@ import { openImageTilePanel } from '@/components/ImageTilePanel';
 import { PhotoScreen } from '@/components/PhotoScreen';
 import { Toast } from '@/components/toast/Toast';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import { DataFileDto } from '@/services/podo/DataFileDto';
 import { WebRequest } from '@/services/request/WebRequest';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 

@@ -128,7 +128,7 @@ export class CarRequest extends MarketRequest<CarListDto> {
   }
 }
 
-declare module '@/routes/PageRegistry' {
+declare module '@/app/PageRegistry' {
   interface RouteRecords {
     CarRequest: CarRequest;
   }

@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { Env } from '@/services/Env';
 import { WebRequest } from '@/services/request/WebRequest';
@@ -9,6 +11,9 @@ import { CarModule } from './CarModule';
 import { CarParam } from './CarParam';
 import { CarRequest } from './CarRequest';
 import { CarVo, specParamsBody } from './CarVo';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 type S = Awaited<ReturnType<typeof startForTest>>;
 let s: S;

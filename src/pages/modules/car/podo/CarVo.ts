@@ -95,7 +95,7 @@ export class CarVo extends TradeForm {
   }
 }
 
-declare module '@/routes/PageRegistry' {
+declare module '@/app/PageRegistry' {
   interface RouteRecords {
     CarVo: CarVo;
   }

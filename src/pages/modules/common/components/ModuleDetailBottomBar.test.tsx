@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
-import type { RouteSettings } from '@/routes/AppRoute';
-import { CommonDialog } from '@/services/CommonDialog';
+import type { RouteSettings } from '@/navigation/AppRoute';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';

@@ -3,9 +3,9 @@ import { ExclamationShieldOutline, StarFill, StarOutline } from 'antd-mobile-ico
 import { ModalSheet } from '@/components/ModalSheet';
 import { TextController } from '@/components/TextController';
 import { Toast } from '@/components/toast/Toast';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { PagePath } from '@/routes/PagePath';
-import { CommonDialog } from '@/services/CommonDialog';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { PagePath } from '@/app/PagePath';
+import { CommonDialog } from '@/pages/common/CommonDialog';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';

@@ -9,7 +9,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { PermissionUtil } from '@/utils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UploadImageWidget } from './UploadImageWidget';
 

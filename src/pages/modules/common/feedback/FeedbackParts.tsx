@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { Navbar } from '@/components/Navbar';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';

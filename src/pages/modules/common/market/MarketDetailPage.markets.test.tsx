@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '@/routes/AppRoute';
-import { PagePath } from '@/routes/PagePath';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { AppRoute } from '@/navigation/AppRoute';
+import { PagePath } from '@/app/PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';

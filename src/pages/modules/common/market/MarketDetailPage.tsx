@@ -5,7 +5,7 @@ import { CachedImage } from '@/components/CachedImage';
 import { Navbar } from '@/components/Navbar';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import { Toast } from '@/components/toast/Toast';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import type { JsonObject } from '@/utils/Json';
 import { ScreenUtil } from '@/utils/ScreenUtil';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';

@@ -2,7 +2,7 @@ import { memo, useState, type ComponentType } from 'react';
 import { Navbar } from '@/components/Navbar';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { AdWidget, BANNER } from '@/pages/modules/ad/components/AdWidget';
 import type { MarketRequest } from './MarketRequest';
 import { MarketSearchBar } from './MarketSearchBar';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '@/routes/AppNavigator';
-import { RouteUtils } from '@/routes/RouteUtils';
+import type { BuildContext } from '@/navigation/AppNavigator';
+import { RouteUtils } from '@/navigation/RouteUtils';
 import { RequestError } from '@/services/request/RequestError';
 import { WebRequest } from '@/services/request/WebRequest';
 import { ApiPath, ApiPathError } from '@/utils/ApiPath';

@@ -1,12 +1,17 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 // The sign-in requests against the real stand-in (in-process): what it decrypts is what the app encrypted.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startForTest } from '../../../../../dev-server/testSupport';
+import { bindUiPort } from '@/app/bindUiPort';
 import { Toast } from '@/components/toast/Toast';
 import { Env } from '@/services/Env';
 import { WebRequest } from '@/services/request/WebRequest';
 import { LOGIN_REQUEST_PATH, LOGIN_VALIDATE_PATH, LoginVo } from './LoginVo';
 import { LoginDto } from './LoginDto';
+
+// Services show their toasts through the UI port, bound as at start-up.
+bindUiPort();
 
 type S = Awaited<ReturnType<typeof startForTest>>;
 let s: S;

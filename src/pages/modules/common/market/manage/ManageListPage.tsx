@@ -5,7 +5,7 @@ import { PagedList, recordId, type PagedRun } from '@/components/PagedList';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { Toast } from '@/components/toast/Toast';
 import { usePagedList, type PagedFetch } from '@/components/usePagedList';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import type { PagedRequest } from '@/services/podo/PagedRequest';
 import type { CallOptions } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';

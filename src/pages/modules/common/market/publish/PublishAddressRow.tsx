@@ -1,6 +1,6 @@
 import { TDFormItem } from '@/components/form/TDFormItem';
-import { useBuildContext } from '@/routes/AppNavigator';
-import { LocationPickerUtil } from '@/services/location/LocationPickerUtil';
+import { useBuildContext } from '@/navigation/AppNavigator';
+import { LocationPickerUtil } from '@/components/location/LocationPickerUtil';
 import { logFailure } from '@/utils/logFailure';
 import type { TradeVo } from '@/pages/modules/common/podo/TradeVo';
 

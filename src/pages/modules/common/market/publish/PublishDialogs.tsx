@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
-import { useBuildContext, type BuildContext } from '@/routes/AppNavigator';
-import { RouteAnimation } from '@/routes/RouteAnimation';
-import { RouteUtils } from '@/routes/RouteUtils';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
+import { RouteAnimation } from '@/navigation/RouteAnimation';
+import { RouteUtils } from '@/navigation/RouteUtils';
 
 function open(context: BuildContext, dialog: ReactNode): Promise<unknown> {
   return RouteUtils.pushForPageRoute(context, RouteAnimation.dialogRoute(dialog));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextController } from '@/components/TextController';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import type { LocationDto } from '@/services/location/LocationDto';
 import { LocationModel } from '@/services/location/LocationModel';
 import type { DataFileDto } from '@/services/podo/DataFileDto';

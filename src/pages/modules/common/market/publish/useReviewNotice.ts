@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '@/routes/AppNavigator';
+import { useBuildContext } from '@/navigation/AppNavigator';
 import { logFailure } from '@/utils/logFailure';
 import { PublishDialogs } from './PublishDialogs';
 

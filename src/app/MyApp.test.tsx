@@ -1,0 +1,88 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './MyApp';
+import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { UserDataModel } from '@/services/UserDataModel';
+import { LocationModel } from '@/services/location/LocationModel';
+import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
+
+vi.mock('@/pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
+
+let back: (() => void) | undefined;
+
+function mount() {
+  const registry = new ModelRegistry([new UserDataModel(), new LocationModel()]);
+  setRootModels(registry);
+  return render(
+    <ModelProvider registry={registry}>
+      <MyApp />
+    </ModelProvider>,
+  );
+}
+
+beforeEach(() => {
+  (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
+  back = undefined;
+  document.title = '';
+  vi.spyOn(AppPlatform, 'lockPortrait').mockResolvedValue();
+  vi.spyOn(AppPlatform, 'exitApp').mockResolvedValue();
+  vi.spyOn(AppPlatform, 'onBackButton').mockImplementation((handler) => {
+    back = handler;
+    return () => {};
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('MyApp', () => {
+  it('opens "/" on the app navigator, titled and locked to portrait', async () => {
+    mount();
+    expect(await screen.findByTestId('tab-page')).toBeInTheDocument();
+    expect(document.title).toBe('Vorandel网');
+    expect(AppPlatform.lockPortrait).toHaveBeenCalled();
+    expect(RouteUtils.navigatorKey.current?.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('the back button pops the top route, and leaves the app at the root', async () => {
+    mount();
+    await screen.findByTestId('tab-page');
+    const navigator = RouteUtils.navigatorKey.current;
+    act(() => void navigator?.pushNamed('/nowhere'));
+    expect(navigator?.routes).toHaveLength(2);
+    await act(async () => back?.());
+    expect(navigator?.routes).toHaveLength(1);
+    expect(AppPlatform.exitApp).not.toHaveBeenCalled();
+    await act(async () => back?.());
+    await waitFor(() => expect(AppPlatform.exitApp).toHaveBeenCalledTimes(1));
+    expect(navigator?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the browser build takes Escape as a back press', false, 1],
+    ['Android leaves Escape alone', true, 2],
+  ])('%s', async (_case, native, left) => {
+    vi.spyOn(AppPlatform, 'isNative', 'get').mockReturnValue(native);
+    mount();
+    await screen.findByTestId('tab-page');
+    const navigator = RouteUtils.navigatorKey.current;
+    act(() => void navigator?.pushNamed('/nowhere'));
+    await act(async () => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(navigator?.routes).toHaveLength(left);
+    expect(AppPlatform.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('ends in a plain page when the app is ended', async () => {
+    mount();
+    await screen.findByTestId('tab-page');
+    act(() => {
+      window.dispatchEvent(new CustomEvent(APP_EXIT_EVENT, { detail: { code: 0 } }));
+    });
+    expect(screen.getByTestId('app-exited')).toHaveTextContent('应用已退出');
+    expect(screen.queryByTestId('tab-page')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ToastHost } from '@/components/toast/Toast';
+import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
+import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
+import { BrowserBack } from '@/navigation/BrowserBack';
+import { PagePath } from './PagePath';
+import { RouteUtils } from '@/navigation/RouteUtils';
+import { AppTheme } from '@/styles/AppTheme';
+import '@/styles/theme.css';
+import './MyApp.css';
+
+const TITLE = 'Vorandel网';
+
+function bindNavigator(navigator: AppNavigatorState | null): void {
+  RouteUtils.navigatorKey.current = navigator;
+  // End-to-end tests reach names that no screen of the app opens (the not-found page); test builds only.
+  if (import.meta.env.MODE === 'test') {
+    (globalThis as { __APP_NAVIGATOR__?: AppNavigatorState | null }).__APP_NAVIGATOR__ = navigator;
+  }
+}
+
+/** The back button pops the top route; at the root it leaves the app. */
+function onBackButton(): void {
+  RouteUtils.handleBackButton()
+    .then((popped) => {
+      if (!popped) return AppPlatform.exitApp();
+    })
+    .catch((e: unknown) => console.warn('back button failed', e instanceof Error ? e.message : String(e)));
+}
+
+/** The app root: toast host, screen adaptation, one navigator over the route table. */
+export function MyApp() {
+  const [exited, setExited] = useState(false);
+
+  useEffect(() => {
+    document.title = TITLE;
+    void AppPlatform.lockPortrait();
+    const stopBack = AppPlatform.onBackButton(onBackButton);
+    // In the browser the browser's back and Escape are the back button; there the first route's back leaves
+    // the page as any page does, so nothing is run at the root.
+    const navigator = RouteUtils.navigatorKey.current;
+    const stopBrowserBack =
+      AppPlatform.isNative || !navigator
+        ? () => {}
+        : BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
+    // The browser build cannot close its tab; it ends in a plain page instead.
+    const onExit = () => setExited(true);
+    window.addEventListener(APP_EXIT_EVENT, onExit);
+    return () => {
+      stopBack();
+      stopBrowserBack();
+      window.removeEventListener(APP_EXIT_EVENT, onExit);
+    };
+  }, []);
+
+  if (exited) {
+    return (
+      <div className="app-exited" data-testid="app-exited">
+        应用已退出
+      </div>
+    );
+  }
+
+  return (
+    <ToastHost>
+      <div className="app-root" style={AppTheme.cssVariables() as CSSProperties}>
+        <AppNavigator
+          initialRoute="/"
+          onGenerateRoute={PagePath.onGenerateRoute}
+          navigatorRef={bindNavigator}
+        />
+      </div>
+    </ToastHost>
+  );
+}

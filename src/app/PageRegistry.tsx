@@ -1,0 +1,207 @@
+import { lazy, type ComponentType } from 'react';
+import { TabPage } from '@/pages/tab_page/TabPage';
+
+type NoArgs = Record<never, never>;
+
+/**
+ * Records a route hands to its page (a request, a form), by class name; until its module registers one
+ * beside the class, the argument can only be left out:
+ * `declare module '@/app/PageRegistry' { interface RouteRecords { CarRequest: CarRequest } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteRecords {}
+
+export type RouteRecord<K extends string> = K extends keyof RouteRecords ? RouteRecords[K] : never;
+
+/** What each page of the route table is constructed with. */
+export interface PageProps {
+  TabPage: NoArgs;
+  ConversationPage: NoArgs;
+  NotificationPage: NoArgs;
+  MarketNewsPage: NoArgs;
+  MarketNewsDetailPage: { id: string };
+  LoginPage: NoArgs;
+  AboutPage: NoArgs;
+  CustomerServicePage: NoArgs;
+  ProfilePage: NoArgs;
+  AccountDeletePage: NoArgs;
+  BizFeedbackPage: { type?: string };
+  PublishPortalPage: NoArgs;
+  AdDetailPage: { id: string };
+  ResourceFeedbackPage: {
+    type?: string;
+    tradeType?: string;
+    itemId?: string;
+    itemCoverUrl?: string;
+    itemTitle?: string;
+  };
+  BindSalePage: { isRegister?: boolean };
+  ViewRecordPage: NoArgs;
+  FavoriteRecordPage: NoArgs;
+  PublishRecordPage: NoArgs;
+  AuthSummaryPage: { isCompany: boolean };
+  AuthIdentityPage: NoArgs;
+  AuthCompanyPage: NoArgs;
+  VipIntroductionPage: NoArgs;
+  CarIndexPage: { moduleKey: string };
+  /** `request`: the filters to start with. */
+  CarSearchPage: { request?: RouteRecord<'CarRequest'> };
+  CarDetailPage: { id: string };
+  CarManagePage: { onlyLease?: boolean };
+  /** `initVo`: a prepared car form. */
+  CarPublishPage: { id?: string; onlyLease?: boolean; initVo?: RouteRecord<'CarVo'> };
+  LeaseSearchPage: { request?: RouteRecord<'CarRequest'> };
+  MyLeasePage: { request?: RouteRecord<'CarRequest'> };
+  GoodsIndexPage: NoArgs;
+  GoodsDetailPage: { id: string };
+  GoodsManagePage: NoArgs;
+  GoodsPublishPage: { id?: string; tradeType?: string };
+  JobIndexPage: NoArgs;
+  JobDetailPage: { id: string };
+  JobManagePage: NoArgs;
+  JobPublishPage: { id?: string; tradeType?: string };
+  AccessoryDetailPage: { id: string };
+  AccessoryManagePage: NoArgs;
+  AccessoryPublishPage: { id?: string };
+  ChatPage: { otherId: string; conversationId?: string };
+  ChoosePublishPage: { publisherId: string; isMine: boolean };
+  IMFeedbackPage: { messageId: string };
+  /** Test builds only: a listing detail's comments, favourite count and bottom bar. */
+  DetailHarnessPage: {
+    itemId?: string;
+    title?: string;
+    coverUrl?: string;
+    tradeType?: string;
+    publisherId?: string;
+    hasFavorite?: boolean;
+    favoriteCount?: number;
+  };
+}
+
+export type PageName = keyof PageProps;
+
+/** A page's component; every page but the first screen's is loaded on first use. */
+export type PageFactory<K extends PageName> = ComponentType<PageProps[K]>;
+
+type Factories = { [K in PageName]?: PageFactory<K> };
+
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // A lazy page takes the props of the page it loads.
+  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+}
+
+/**
+ * The pages that exist, each loaded on first use so the first screen's script stays small; the tab shell
+ * comes with the entry, as the first frame shows it.
+ * A page missing here opens as the not-found page until its module lands.
+ */
+export const PageRegistry: Factories = {
+  TabPage,
+  ChatPage: lazyPage(() => import('@/pages/im/chat/ChatPage').then((m) => m.ChatPage)),
+  ConversationPage: lazyPage(() =>
+    import('@/pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),
+  ),
+  NotificationPage: lazyPage(() =>
+    import('@/pages/im/notification/NotificationPage').then((m) => m.NotificationPage),
+  ),
+  MarketNewsPage: lazyPage(() =>
+    import('@/pages/im/marketnews/MarketNewsPage').then((m) => m.MarketNewsPage),
+  ),
+  MarketNewsDetailPage: lazyPage(() =>
+    import('@/pages/im/marketnews/MarketNewsDetailPage').then((m) => m.MarketNewsDetailPage),
+  ),
+  LoginPage: lazyPage(() => import('@/pages/personal/login/LoginPage').then((m) => m.LoginPage)),
+  ProfilePage: lazyPage(() => import('@/pages/personal/profile/ProfilePage').then((m) => m.ProfilePage)),
+  BindSalePage: lazyPage(() => import('@/pages/personal/userrel/BindSalePage').then((m) => m.BindSalePage)),
+  PublishPortalPage: lazyPage(() =>
+    import('@/pages/modules/PublishPortalPage').then((m) => m.PublishPortalPage),
+  ),
+  AdDetailPage: lazyPage(() => import('@/pages/modules/ad/AdDetailPage').then((m) => m.AdDetailPage)),
+  AboutPage: lazyPage(() => import('@/pages/personal/about/AboutPage').then((m) => m.AboutPage)),
+  CustomerServicePage: lazyPage(() =>
+    import('@/pages/personal/CustomerServicePage').then((m) => m.CustomerServicePage),
+  ),
+  AccountDeletePage: lazyPage(() =>
+    import('@/pages/personal/AccountDeletePage').then((m) => m.AccountDeletePage),
+  ),
+  BizFeedbackPage: lazyPage(() =>
+    import('@/pages/personal/feedback/BizFeedbackPage').then((m) => m.BizFeedbackPage),
+  ),
+  AuthSummaryPage: lazyPage(() =>
+    import('@/pages/modules/auth/AuthSummaryPage').then((m) => m.AuthSummaryPage),
+  ),
+  AuthIdentityPage: lazyPage(() =>
+    import('@/pages/modules/auth/AuthIdentityPage').then((m) => m.AuthIdentityPage),
+  ),
+  AuthCompanyPage: lazyPage(() =>
+    import('@/pages/modules/auth/AuthCompanyPage').then((m) => m.AuthCompanyPage),
+  ),
+  ResourceFeedbackPage: lazyPage(() =>
+    import('@/pages/modules/feedback/ResourceFeedbackPage').then((m) => m.ResourceFeedbackPage),
+  ),
+  ViewRecordPage: lazyPage(() =>
+    import('@/pages/modules/record/ViewRecordPage').then((m) => m.ViewRecordPage),
+  ),
+  FavoriteRecordPage: lazyPage(() =>
+    import('@/pages/modules/record/FavoriteRecordPage').then((m) => m.FavoriteRecordPage),
+  ),
+  PublishRecordPage: lazyPage(() =>
+    import('@/pages/modules/record/PublishRecordPage').then((m) => m.PublishRecordPage),
+  ),
+  ChoosePublishPage: lazyPage(() =>
+    import('@/pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
+  ),
+  IMFeedbackPage: lazyPage(() => import('@/pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
+  // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
+  ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
+    ? {
+        DetailHarnessPage: lazyPage(() =>
+          import('@/testing/DetailHarnessPage').then((m) => m.DetailHarnessPage),
+        ),
+      }
+    : {}),
+  VipIntroductionPage: lazyPage(() =>
+    import('@/pages/vip/VipIntroductionPage').then((m) => m.VipIntroductionPage),
+  ),
+  CarIndexPage: lazyPage(() => import('@/pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
+  CarSearchPage: lazyPage(() => import('@/pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
+  CarDetailPage: lazyPage(() => import('@/pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
+  CarManagePage: lazyPage(() => import('@/pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
+  CarPublishPage: lazyPage(() => import('@/pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
+  GoodsPublishPage: lazyPage(() =>
+    import('@/pages/modules/goods/GoodsPublishPage').then((m) => m.GoodsPublishPage),
+  ),
+  JobPublishPage: lazyPage(() => import('@/pages/modules/job/JobPublishPage').then((m) => m.JobPublishPage)),
+  AccessoryPublishPage: lazyPage(() =>
+    import('@/pages/modules/accessory/AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
+  ),
+  GoodsIndexPage: lazyPage(() =>
+    import('@/pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
+  ),
+  JobIndexPage: lazyPage(() => import('@/pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
+  GoodsManagePage: lazyPage(() =>
+    import('@/pages/modules/goods/GoodsManagePage').then((m) => m.GoodsManagePage),
+  ),
+  JobManagePage: lazyPage(() => import('@/pages/modules/job/JobManagePage').then((m) => m.JobManagePage)),
+  AccessoryManagePage: lazyPage(() =>
+    import('@/pages/modules/accessory/AccessoryManagePage').then((m) => m.AccessoryManagePage),
+  ),
+  LeaseSearchPage: lazyPage(() =>
+    import('@/pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
+  ),
+  MyLeasePage: lazyPage(() => import('@/pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
+  GoodsDetailPage: lazyPage(() =>
+    import('@/pages/modules/goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
+  ),
+  JobDetailPage: lazyPage(() => import('@/pages/modules/job/JobDetailPage').then((m) => m.JobDetailPage)),
+  AccessoryDetailPage: lazyPage(() =>
+    import('@/pages/modules/accessory/AccessoryDetailPage').then((m) => m.AccessoryDetailPage),
+  ),
+};
+
+if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
+  // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
+  (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
+    args?: PageProps['DetailHarnessPage'],
+  ) => import('@/testing/DetailHarnessPage').then((m) => m.openDetailHarness(args));
+}
