@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { HttpClientOptions } from './HttpClient';
 import { RequestInterceptor } from './interceptor/RequestInterceptor';
 import { serializeQuery } from './QuerySerializer';
-import type { QueryMap } from './WebRequest';
+import type { QueryMap } from './HttpClient';
 import { DEFAULT_TIMEOUT_MS } from './HttpClient';
 import { withDeadline } from './withDeadline';
 

@@ -4,7 +4,7 @@ import { Toast } from '@/components/toast/Toast';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
-import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/test/renderWithApp';
 import { LocationModel } from '@/services/location/LocationModel';
 import { CarModule } from '@/pages/modules/car/podo/CarModule';
@@ -24,9 +24,7 @@ const page = (n: number) =>
 let answers: ResponseData[];
 let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
-  get.mock.calls
-    .filter((c) => String(c[0]) === '/api/Accessory/List')
-    .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
+  get.mock.calls.filter((c) => String(c[0]) === '/api/Accessory/List').map((c) => serializeQuery(c[1]));
 
 beforeEach(() => {
   Toast.reset();

@@ -6,7 +6,7 @@ import { RouteAnimation } from '@/routes/RouteAnimation';
 import { RouteUtils } from '@/routes/RouteUtils';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
-import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/test/renderWithApp';
 import { GoodsIndexPage } from '@/pages/modules/goods/GoodsIndexPage';
 import { JobIndexPage } from '@/pages/modules/job/JobIndexPage';
@@ -29,9 +29,7 @@ const refused = () => new ResponseData(1, '暂不可用', null);
 let answers: Answer[];
 let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
-  get.mock.calls
-    .filter((c) => String(c[0]).endsWith('/List'))
-    .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
+  get.mock.calls.filter((c) => String(c[0]).endsWith('/List')).map((c) => serializeQuery(c[1]));
 
 beforeEach(() => {
   Toast.reset();
