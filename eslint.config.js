@@ -35,15 +35,19 @@ const htmlOnlyInWebView = {
   name: 'dompurify',
   message: 'Server HTML goes only through the web view (src/components/webview/), which sanitises it.',
 };
-const noInnerHtml = [
-  'error',
-  {
-    selector:
-      "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
-    message:
-      'Show texts as text; server HTML goes only through the sanitised web view (src/components/webview/).',
-  },
-];
+const noInnerHtml = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
+  message:
+    'Show texts as text; server HTML goes only through the sanitised web view (src/components/webview/).',
+};
+
+/** Endpoint paths are written only where the requests are built; screens call those functions. */
+const noEndpointLiteral = {
+  selector: 'Literal[value=/^\\u002Fapi\\u002F/i], TemplateLiteral[quasis.0.value.raw=/^\\u002Fapi\\u002F/i]',
+  message:
+    "Endpoint paths live in the area's request module (podo/, *Request.ts, *Requests.ts, src/services/); call its functions.",
+};
+const requestModules = ['**/podo/**', '**/*Request.ts', '**/*Requests.ts', 'src/services/**'];
 
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
 const noEnum = {
@@ -194,7 +198,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [...wrapped, htmlOnlyInWebView] }],
-      'no-restricted-syntax': [...noInnerHtml, noEnum],
+      'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral],
     },
   },
   {
@@ -219,12 +223,17 @@ export default tseslint.config(
     files: ['src/components/webview/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: wrapped }],
-      'no-restricted-syntax': ['error', noEnum],
+      'no-restricted-syntax': ['error', noEnum, noEndpointLiteral],
     },
   },
   {
+    // Where requests are built, and what fakes or checks them.
+    files: [...requestModules, '**/*.test.{ts,tsx}', 'dev-server/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml] },
+  },
+  {
     files: ['src/components/webview/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   ...layerConfigs,
   {

@@ -28,9 +28,9 @@ interface Call {
 function scriptedClient() {
   const calls: Call[] = [];
   const client: ListClient = {
-    getAsync: (_path, o) =>
+    getAsync: (_path, param, o) =>
       new Promise<ResponseData>((resolve, reject) => {
-        calls.push({ page: Number(o?.param?.pageIndex), signal: o?.signal, resolve, reject });
+        calls.push({ page: Number(param?.pageIndex), signal: o?.signal, resolve, reject });
         o?.signal?.addEventListener('abort', () => reject(RequestError.aborted(PATH)));
       }),
   };

@@ -9,7 +9,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
-import { WebRequest } from '@/services/request/WebRequest';
+import { AppVersionRequest } from '@/services/AppVersionRequest';
 
 const SKIP_KEY = Constants.STORAGE_KEYS.SKIP_VERSION_UPDATE;
 
@@ -85,7 +85,7 @@ export class Version {
   }
 
   private static async run(context: BuildContext): Promise<void> {
-    const reply = await WebRequest.instance.getAsync('/api/AppVersion/all');
+    const reply = await AppVersionRequest.all();
     if (!reply.isSucceed) return;
     const data = reply.data;
     if (!Array.isArray(data) || data.length !== 2) return;

@@ -75,15 +75,13 @@ describe('requests on the wire', () => {
   it('sends the query exactly: bare names for unset values, repeated names for lists, all percent-encoded', async () => {
     const token = await login();
     const r = await WebRequest.instance.getAsync('/api/car/List', {
-      param: {
-        pageIndex: 2,
-        pageSize: 15,
-        keyword: undefined,
-        brandName: '三一 重工',
-        subType: ['泵车', 'a&b=c'],
-        onlyLease: true,
-        addressCity: null,
-      },
+      pageIndex: 2,
+      pageSize: 15,
+      keyword: undefined,
+      brandName: '三一 重工',
+      subType: ['泵车', 'a&b=c'],
+      onlyLease: true,
+      addressCity: null,
     });
     expect(r.isSucceed).toBe(true);
     const [seen] = await requests('/api/car/List');
@@ -95,7 +93,7 @@ describe('requests on the wire', () => {
   });
 
   it('without a token sends only "platform"; codes that end the login drop the token', async () => {
-    await WebRequest.instance.getAsync('/api/Common/TradeCounts', { showErrorToast: false });
+    await WebRequest.instance.getAsync('/api/Common/TradeCounts', undefined, { showErrorToast: false });
     const [first] = await requests('/api/Common/TradeCounts');
     expect(first?.headers.platform).toBe('Android');
     expect(first?.headers).not.toHaveProperty('authorization');

@@ -137,7 +137,7 @@ export class UserDataModel extends ChangeNotifier {
   async logout(options: { quiet?: boolean } = {}): Promise<void> {
     this.session += 1;
     await attempt(() =>
-      WebRequest.instance.postAsync('/api/Account/logout', {
+      WebRequest.instance.postAsync('/api/Account/logout', undefined, {
         showErrorToast: false,
         quietLoginEnd: options.quiet === true,
       }),
@@ -180,7 +180,7 @@ export class UserDataModel extends ChangeNotifier {
   async getTradeCounts(): Promise<void> {
     const session = this.session;
     const reply = await attempt(() =>
-      WebRequest.instance.getAsync('/api/Common/TradeCounts', { showErrorToast: false }),
+      WebRequest.instance.getAsync('/api/Common/TradeCounts', undefined, { showErrorToast: false }),
     );
     if (!reply?.isSucceed || session !== this.session) return;
     const counts = attemptSync(() => TradeCounts.fromJson(reply.data));
@@ -192,7 +192,7 @@ export class UserDataModel extends ChangeNotifier {
   async getPersonalCounts(): Promise<void> {
     const session = this.session;
     const reply = await attempt(() =>
-      WebRequest.instance.getAsync('/api/Common/PersonalCounts', { showErrorToast: false }),
+      WebRequest.instance.getAsync('/api/Common/PersonalCounts', undefined, { showErrorToast: false }),
     );
     if (!reply?.isSucceed || session !== this.session) return;
     const counts = attemptSync(() => PersonalCounts.fromJson(reply.data));

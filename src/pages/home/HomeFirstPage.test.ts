@@ -30,9 +30,9 @@ describe('HomeFirstPage', () => {
   it('sends the home tab query once; the tab adopts the reply instead of asking again', async () => {
     HomeFirstPage.prefetch();
     expect(get).toHaveBeenCalledTimes(1);
-    const [path, options] = get.mock.calls[0] ?? [];
+    const [path, param] = get.mock.calls[0] ?? [];
     expect(path).toBe('/api/car/List');
-    expect(Object.entries(options?.param ?? {})).toEqual([
+    expect(Object.entries(param ?? {})).toEqual([
       ['pageIndex', 1],
       ['pageSize', 15],
       ['keyword', undefined],

@@ -7,8 +7,6 @@ import { WebRequest, type CallOptions, type QueryMap } from '@/services/request/
 import { StorageUtil } from '@/utils/StorageUtil';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 
-type GetOptions = { param?: QueryMap } & CallOptions;
-
 /** A call as the server gets it: path, query in its order, and the token the interceptor sends with it. */
 async function callKey(path: string, param: QueryMap | undefined): Promise<string> {
   const token = await StorageUtil.getString(Constants.STORAGE_KEYS.TOKEN);
@@ -51,15 +49,11 @@ export class HomeFirstPage {
   /** Sends the home tab's first list call now; its failed-reply toast waits for the tab that adopts it. */
   static prefetch(): void {
     const recorder: ListClient = {
-      getAsync(path, o: GetOptions = {}) {
-        const reply = WebRequest.instance.getAsync(path, {
-          param: o.param,
-          showErrorToast: false,
-          signal: o.signal,
-        });
+      getAsync(path, param?: QueryMap, o: CallOptions = {}) {
+        const reply = WebRequest.instance.getAsync(path, param, { showErrorToast: false, signal: o.signal });
         // Kept for the home tab, which sees any failure itself; nothing is left unhandled here.
         reply.catch(() => undefined);
-        early = { key: callKey(path, o.param), reply };
+        early = { key: callKey(path, param), reply };
         return reply;
       },
     };
@@ -73,15 +67,15 @@ export class HomeFirstPage {
    * abort the call would have had), every other call goes to the web API.
    */
   static readonly client: ListClient = {
-    async getAsync(path, o: GetOptions = {}) {
+    async getAsync(path, param?: QueryMap, o: CallOptions = {}) {
       const slot = early;
       early = undefined;
-      if (slot && (await slot.key) === (await callKey(path, o.param))) {
+      if (slot && (await slot.key) === (await callKey(path, param))) {
         const reply = await abortable(slot.reply, path, o.signal);
         if (!reply.isSucceed && (o.showErrorToast ?? true)) Toast.show(reply.message || '请求异常');
         return reply;
       }
-      return WebRequest.instance.getAsync(path, o);
+      return WebRequest.instance.getAsync(path, param, o);
     },
   };
 

@@ -8,15 +8,13 @@ import { useBuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
-import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useReadModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
-
-export const DEREGISTER_PATH = '/api/account/deregister';
+import { AccountRequest } from '@/pages/personal/podo/AccountRequest';
 
 const NOTICE =
   '在此善意提醒你，注销Vorandel网帐号为不可恢复的操作，注销帐号后你将无法再使用本Vorandel网帐号或找回你浏览、关注、添加、绑定的任何内容或信息 （即使你使用相同的手机号码再次注册并使用Vorandel网）。';
@@ -49,7 +47,7 @@ export function AccountDeletePage() {
   const [agreed, setAgreed] = useState(false);
 
   const deregister = async () => {
-    const reply = await WebRequest.instance.postAsync(DEREGISTER_PATH);
+    const reply = await AccountRequest.deregister();
     // A refusal has been toasted by the client; the dialog stays for another try.
     if (!reply.isSucceed) return;
     // The account is gone: the login ends here too, even if the page has gone meanwhile.

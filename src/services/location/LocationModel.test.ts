@@ -42,7 +42,7 @@ describe('getAddressByIp', () => {
     const model = new LocationModel();
     const seen = watched(model);
     await model.getAddressByIp();
-    expect(getAsync).toHaveBeenCalledWith('/api/UserClient/ipAddress', { showErrorToast: false });
+    expect(getAsync).toHaveBeenCalledWith('/api/UserClient/ipAddress', undefined, { showErrorToast: false });
     expect(JSON.parse(store.get('location') ?? '')).toEqual({
       provinceId: '320000',
       provinceName: '江苏省',

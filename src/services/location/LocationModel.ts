@@ -39,7 +39,9 @@ export class LocationModel extends ChangeNotifier {
   }
 
   async getAddressByIp(): Promise<void> {
-    const res = await WebRequest.instance.getAsync('/api/UserClient/ipAddress', { showErrorToast: false });
+    const res = await WebRequest.instance.getAsync('/api/UserClient/ipAddress', undefined, {
+      showErrorToast: false,
+    });
     if (!res.isSucceed) return;
     const ip = IpAddressDto.fromJson(res.data);
     const provinceId = await LocationModel.getProvinceIdByName(ip.province);

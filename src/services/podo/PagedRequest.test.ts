@@ -36,8 +36,8 @@ type Answer = ResponseData | Error;
 function scripted(...answers: Answer[]) {
   const queries: QueryMap[] = [];
   const client: ListClient = {
-    getAsync: vi.fn(async (_path: string, o?: { param?: QueryMap }) => {
-      queries.push({ ...o?.param });
+    getAsync: vi.fn(async (_path: string, param?: QueryMap) => {
+      queries.push({ ...param });
       const a = answers.shift();
       if (!a) throw new Error('no scripted answer left');
       if (a instanceof Error) throw a;
@@ -78,6 +78,7 @@ describe('list pattern', () => {
     await r.list();
     expect(client.getAsync).toHaveBeenCalledWith(
       '/api/rows',
+      expect.anything(),
       expect.objectContaining({ showErrorToast: true }),
     );
     expect(queries[0]).toEqual({
@@ -127,7 +128,11 @@ describe('abort signal', () => {
     const { client } = scripted(page(['a']));
     const a = new AbortController();
     await new RowRequest(client).list(a.signal);
-    expect(client.getAsync).toHaveBeenCalledWith('/api/rows', expect.objectContaining({ signal: a.signal }));
+    expect(client.getAsync).toHaveBeenCalledWith(
+      '/api/rows',
+      expect.anything(),
+      expect.objectContaining({ signal: a.signal }),
+    );
   });
 
   it('an answer that arrives after the abort is dropped as aborted and leaves the flag alone', async () => {

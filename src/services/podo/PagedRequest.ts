@@ -6,7 +6,7 @@ import { PagedResponse } from './PagedResponse';
 
 /** What a list call needs of a client; both WebRequest and ImRequest fit. */
 export interface ListClient {
-  getAsync(path: string, o?: { param?: QueryMap } & CallOptions): Promise<ResponseData>;
+  getAsync(path: string, param?: QueryMap, o?: CallOptions): Promise<ResponseData>;
 }
 
 /**
@@ -67,11 +67,11 @@ export abstract class PagedRequest {
     this.lastListFailed = true;
     const { signal } = options;
     const resets = this.resets;
-    const reply = await client.getAsync(path, {
-      param: { ...this.pagingQuery(), ...filters },
-      showErrorToast: options.showErrorToast ?? true,
-      signal,
-    });
+    const reply = await client.getAsync(
+      path,
+      { ...this.pagingQuery(), ...filters },
+      { showErrorToast: options.showErrorToast ?? true, signal },
+    );
     // A superseded answer must not lower the flag of the refresh that replaced it.
     if (signal?.aborted) throw RequestError.aborted(path);
     if (!reply.isSucceed) return undefined;

@@ -29,7 +29,7 @@ export class UserClientVo {
       deviceId: device.deviceId,
       sdkVersion: device.sdkVersion,
     };
-    const reply = await WebRequest.instance.putAsync(body, '/api/UserClient', { showErrorToast: false });
+    const reply = await WebRequest.instance.putAsync('/api/UserClient', body, { showErrorToast: false });
     return reply.isSucceed;
   }
 }

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { HttpClientOptions } from './HttpClient';
 import { RequestInterceptor } from './interceptor/RequestInterceptor';
 import { serializeQuery } from './QuerySerializer';
-import type { QueryMap } from './WebRequest';
+import type { QueryMap } from './HttpClient';
 import { withDeadline } from './withDeadline';
 
 /** Builds one configured HTTP client with the shared interceptor; `timeoutMs` is the client's resolved time-out. */

@@ -3,7 +3,6 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import { UiPort } from '@/utils/uiPort';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
-import type { QueryMap } from './WebRequest';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
@@ -14,15 +13,27 @@ export interface HttpClientOptions {
   adapter?: AxiosRequestConfig['adapter'];
 }
 
+export type QueryValue = string | number | boolean | null | undefined | Array<string | number | boolean>;
+/** Query parameters: null/undefined is sent as the bare name, a list repeats the name per element. */
+export type QueryMap = Record<string, QueryValue>;
+
 export type Body = Record<string, unknown> | undefined;
 
-export interface SendOptions {
-  param?: QueryMap;
-  data?: Body | FormData;
-  showErrorToast: boolean;
-  /** Ends the call when aborted: it then rejects with an aborted RequestError, without toast or log line. */
+/** A local file to upload: a device path, a `blob:` or a `data:` address, and the name it is sent under. */
+export interface UploadFile {
+  name: string;
+  path: string;
+}
+
+/** What a caller may set on any call: its own failed-reply toast (on unless switched off) and an abort signal. */
+export interface CallOptions {
+  showErrorToast?: boolean;
+  /** An aborted call rejects with `RequestError.isAborted`, without toast or log line. */
   signal?: AbortSignal;
-  /** A reply that ends the login still ends it, but without the interceptor's toast. */
+  /**
+   * A reply saying the login has ended still ends it, without the interceptor's toast (a logout right after
+   * the server ended the sessions itself).
+   */
   quietLoginEnd?: boolean;
 }
 
@@ -31,7 +42,10 @@ export interface InterceptorFlags {
   quietLoginEnd?: boolean;
 }
 
-/** What the web and IM clients share: one configured HTTP client and the failed-reply toast. */
+/**
+ * What the web and IM clients share: one configured HTTP client, the call shape `xxxAsync(path, data?, options?)`
+ * and the failed-reply toast. Every call answers the reply envelope or rejects with a RequestError.
+ */
 export class HttpClient {
   private client: Promise<AxiosInstance> | undefined;
   private setup: { baseUrl: string; options: HttpClientOptions } | undefined;
@@ -47,6 +61,36 @@ export class HttpClient {
     this.client = import('./AxiosClient').then((m) => m.createHttpClient(baseUrl, { ...options, timeoutMs }));
   }
 
+  getAsync(path: string, param?: QueryMap, o: CallOptions = {}): Promise<ResponseData> {
+    return this.send('GET', path, { params: param }, o);
+  }
+
+  postAsync(path: string, data?: Body, o: CallOptions = {}): Promise<ResponseData> {
+    return this.send('POST', path, { data }, o);
+  }
+
+  putAsync(path: string, data?: Body, o: CallOptions = {}): Promise<ResponseData> {
+    return this.send('PUT', path, { data }, o);
+  }
+
+  deleteAsync(path: string, data?: Body, o: CallOptions = {}): Promise<ResponseData> {
+    return this.send('DELETE', path, { data }, o);
+  }
+
+  /** Multipart POST of a local file as the one field "file", under the same time-out and abort rules. */
+  async uploadAsync(path: string, file: UploadFile, o: CallOptions = {}): Promise<ResponseData> {
+    if (o.signal?.aborted) throw RequestError.aborted(path);
+    let blob: Blob;
+    try {
+      blob = await LocalFiles.readFile(file.path);
+    } catch (e) {
+      throw new RequestError(e instanceof Error ? e.message : 'local file unreadable', path);
+    }
+    const form = new FormData();
+    form.append('file', blob, file.name);
+    return this.send('POST', path, { data: form, headers: { 'Content-Type': 'multipart/form-data' } }, o);
+  }
+
   private http(path: string): Promise<AxiosInstance> {
     if (!this.client) this.init(this.setup?.baseUrl ?? this.defaultBaseUrl(), this.setup?.options);
     return (this.client as Promise<AxiosInstance>).catch((e: unknown) => {
@@ -56,16 +100,19 @@ export class HttpClient {
     });
   }
 
-  /** Answers the reply envelope; rejects with a RequestError when no usable reply came. */
-  async send(method: Method, path: string, o: SendOptions): Promise<ResponseData> {
+  private async send(
+    method: Method,
+    path: string,
+    payload: Pick<AxiosRequestConfig, 'params' | 'data' | 'headers'>,
+    o: CallOptions,
+  ): Promise<ResponseData> {
     if (o.signal?.aborted) throw RequestError.aborted(path);
     const http = await this.http(path);
     if (o.signal?.aborted) throw RequestError.aborted(path);
     const res = await http.request<ResponseData>({
       method,
       url: path,
-      params: o.param,
-      data: o.data,
+      ...payload,
       timeout: this.timeoutMs,
       signal: o.signal,
       ...(o.quietLoginEnd ? ({ quietLoginEnd: true } satisfies InterceptorFlags) : {}),
@@ -73,36 +120,7 @@ export class HttpClient {
     // An answer that came as the caller gave up is not the caller's any more.
     if (o.signal?.aborted) throw RequestError.aborted(path);
     const reply = res.data;
-    if (!reply.isSucceed && o.showErrorToast) UiPort.current.toast(reply.message || '请求异常');
-    return reply;
-  }
-
-  /** Multipart POST with the one field "file", under the same time-out and abort rules as `send`. */
-  async upload(
-    fileName: string,
-    filePath: string,
-    path: string,
-    signal?: AbortSignal,
-  ): Promise<ResponseData> {
-    if (signal?.aborted) throw RequestError.aborted(path);
-    let file: Blob;
-    try {
-      file = await LocalFiles.readFile(filePath);
-    } catch (e) {
-      throw new RequestError(e instanceof Error ? e.message : 'local file unreadable', path);
-    }
-    const form = new FormData();
-    form.append('file', file, fileName);
-    const http = await this.http(path);
-    if (signal?.aborted) throw RequestError.aborted(path);
-    const res = await http.post<ResponseData>(path, form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: this.timeoutMs,
-      signal,
-    });
-    if (signal?.aborted) throw RequestError.aborted(path);
-    const reply = res.data;
-    if (!reply.isSucceed) UiPort.current.toast(reply.message || '请求异常');
+    if (!reply.isSucceed && (o.showErrorToast ?? true)) UiPort.current.toast(reply.message || '请求异常');
     return reply;
   }
 }

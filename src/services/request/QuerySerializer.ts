@@ -1,4 +1,4 @@
-import type { QueryMap } from './WebRequest';
+import type { QueryMap } from './HttpClient';
 
 /**
  * Query text of a parameter map: an unset value is sent as its bare name, a list repeats its name once

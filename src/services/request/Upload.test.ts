@@ -40,8 +40,8 @@ beforeEach(() => {
 
 describe('uploads', () => {
   it.each([
-    ['web', () => web.uploadAsync('a.png', file, '/api/File/upload'), '/api/File/upload'],
-    ['IM', () => im.uploadAsync('a.png', file), '/api/IMUpload'],
+    ['web', () => web.uploadAsync('/api/File/upload', { name: 'a.png', path: file }), '/api/File/upload'],
+    ['IM', () => im.uploadAsync('/api/IMUpload', { name: 'a.png', path: file }), '/api/IMUpload'],
   ])(
     '%s upload reads the local file and posts it as the one multipart field "file"',
     async (_w, call, path) => {
@@ -62,9 +62,16 @@ describe('uploads', () => {
     },
   );
 
-  it('a failed upload reply always toasts', async () => {
+  it('a failed upload reply toasts unless the caller switched it off', async () => {
     server.reply({ body: { code: 1, message: '文件太大' } });
-    expect((await web.uploadAsync('a.png', file, '/api/File/upload')).code).toBe(1);
+    expect((await web.uploadAsync('/api/File/upload', { name: 'a.png', path: file })).code).toBe(1);
+    expect(shown).toEqual(['文件太大']);
+    const quiet = await web.uploadAsync(
+      '/api/File/upload',
+      { name: 'a.png', path: file },
+      { showErrorToast: false },
+    );
+    expect(quiet.code).toBe(1);
     expect(shown).toEqual(['文件太大']);
   });
 });
@@ -76,7 +83,7 @@ it('an IM upload to the stand-in answers the chat file record', async () => {
     origins.push(new URL(s.imUrl).origin);
     const client = new ImRequest();
     client.init(s.imUrl, { adapter: 'http', timeoutMs: 1000 });
-    const r = await client.uploadAsync('a.png', file);
+    const r = await client.uploadAsync('/api/IMUpload', { name: 'a.png', path: file });
     expect(r.code).toBe(0);
     const record = ImDataFileDto.fromJson(r.data);
     expect(record.url).toMatch(/^\/uploads\/.+\.png$/);

@@ -71,7 +71,7 @@ describe('reply table', () => {
 
   it('keeps only the interceptor toast when the caller switched its own off', async () => {
     server.reply({ body: { code: 4040, message: 'gone' } });
-    const r = await web.postAsync('/api/x', { showErrorToast: false });
+    const r = await web.postAsync('/api/x', undefined, { showErrorToast: false });
     expect(r.code).toBe(4040);
     expect(Toast.shownTexts).toEqual(['gone']);
   });
@@ -84,7 +84,10 @@ describe('reply table', () => {
     await StorageUtil.saveString('token', 't');
     const disconnect = vi.spyOn(WebSocketClient.instance, 'manualDisconnect').mockImplementation(() => {});
     server.reply({ body: { code } });
-    const r = await web.postAsync('/api/Account/logout', { showErrorToast: false, quietLoginEnd: true });
+    const r = await web.postAsync('/api/Account/logout', undefined, {
+      showErrorToast: false,
+      quietLoginEnd: true,
+    });
     expect(r.code).toBe(code);
     expect(Toast.shownTexts).toEqual(toasts);
     const ended = code < 4010;
@@ -118,7 +121,7 @@ describe('reply table', () => {
     await StorageUtil.saveString('token', 'secret-token');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     server.reply(reply);
-    const e = await failure(web.getAsync('/api/x', { param: { q: 'v' } }));
+    const e = await failure(web.getAsync('/api/x', { q: 'v' }));
     expect(Toast.shownTexts).toEqual([GENERAL]);
     const lines = log.mock.calls.map((c) => c.join(' '));
     expect(lines).toHaveLength(3);
@@ -162,7 +165,7 @@ describe('ending the login', () => {
     await StorageUtil.saveString('token', 'tok');
     const disconnect = vi.spyOn(WebSocketClient.instance, 'manualDisconnect');
     server.reply({ body: { code } });
-    await web.getAsync('/api/x', { showErrorToast: false });
+    await web.getAsync('/api/x', undefined, { showErrorToast: false });
     expect(disconnect).not.toHaveBeenCalled();
     expect(await StorageUtil.getString('token')).toBe('tok');
   });
@@ -211,7 +214,7 @@ describe('query strings', () => {
       '%E4%BB%B7%E6%A0%BC%20%E5%8C%BA%E9%97%B4=10%E4%B8%87%26%E4%BB%A5%E4%B8%8A&a%3Db=%23%3F%2F',
     ],
   ])('%j is sent as %s', async (param, raw) => {
-    await web.getAsync('/api/list', { param });
+    await web.getAsync('/api/list', param);
     expect(server.last.rawQuery).toBe(raw);
     expect(server.last.path).toBe('/api/list');
   });
@@ -222,18 +225,17 @@ describe('query strings', () => {
   });
 });
 
-describe('methods and fixed paths', () => {
-  it.each([
-    ['web POST', () => web.postAsync('/api/p', { data: { a: 1 } }), 'POST', '/api/p'],
-    ['web PUT', () => web.putAsync({ a: 1 }, '/api/u'), 'PUT', '/api/u'],
-    ['web DELETE', () => web.deleteAsync({ a: 1 }, '/api/d'), 'DELETE', '/api/d'],
-    ['IM POST', () => im.postAsync({ a: 1 }, '/api/IMMessage'), 'POST', '/api/IMMessage'],
-    ['IM PUT', () => im.putAsync({ a: 1 }), 'PUT', '/api/IMMessage/Interaction'],
-    ['IM DELETE', () => im.deleteAsync({ a: 1 }), 'DELETE', '/api/IMConversation'],
-  ])('%s sends a JSON body', async (_what, call, method, path) => {
-    await call();
+describe('methods', () => {
+  const clients = { web: () => web, IM: () => im };
+  const methods = ['POST', 'PUT', 'DELETE'] as const;
+  const call = (client: WebRequest | ImRequest, method: (typeof methods)[number]) =>
+    ({ POST: client.postAsync, PUT: client.putAsync, DELETE: client.deleteAsync })[method].bind(client);
+  const cases = (['web', 'IM'] as const).flatMap((c) => methods.map((m) => [c, m] as const));
+
+  it.each(cases)('%s %s sends its JSON body to the given path', async (c, method) => {
+    await call(clients[c](), method)('/api/p', { a: 1 });
     expect(server.last.method).toBe(method);
-    expect(server.last.path).toBe(path);
+    expect(server.last.path).toBe('/api/p');
     expect(JSON.parse(server.last.body.toString())).toEqual({ a: 1 });
   });
 
@@ -242,16 +244,21 @@ describe('methods and fixed paths', () => {
     expect(server.last.body.length).toBe(0);
   });
 
+  it.each(cases.flatMap(([c, m]) => [[c, m, undefined, ['m']] as const, [c, m, false, []] as const]))(
+    '%s %s with showErrorToast %s toasts a failed reply %j',
+    async (c, method, showErrorToast, toasts) => {
+      server.reply({ body: { code: 1, message: 'm' } });
+      expect((await call(clients[c](), method)('/api/p', {}, { showErrorToast })).code).toBe(1);
+      expect(Toast.shownTexts).toEqual(toasts);
+    },
+  );
+
   it.each([
-    ['web DELETE always toasts', () => web.deleteAsync({}, '/api/d'), ['m']],
-    ['IM PUT always toasts', () => im.putAsync({}), ['m']],
-    ['IM DELETE never toasts', () => im.deleteAsync({}), []],
-    ['web PUT toasts by default', () => web.putAsync({}, '/api/u'), ['m']],
-    ['web PUT without toast', () => web.putAsync({}, '/api/u', { showErrorToast: false }), []],
-    ['IM GET without toast', () => im.getAsync('/api/g', { showErrorToast: false }), []],
-  ])('%s', async (_what, call, toasts) => {
+    ['web', undefined, ['m']],
+    ['IM', false, []],
+  ] as const)('%s GET with showErrorToast %s toasts a failed reply %j', async (c, showErrorToast, toasts) => {
     server.reply({ body: { code: 1, message: 'm' } });
-    expect((await call()).code).toBe(1);
+    expect((await clients[c]().getAsync('/api/g', undefined, { showErrorToast })).code).toBe(1);
     expect(Toast.shownTexts).toEqual(toasts);
   });
 });
@@ -279,7 +286,7 @@ describe('aborted calls', () => {
     server.reply({ hang: true });
     const a = new AbortController();
     abortIt(a);
-    await aborted(web.getAsync('/api/list', { param: { pageIndex: 1 }, signal: a.signal }), '/api/list');
+    await aborted(web.getAsync('/api/list', { pageIndex: 1 }, { signal: a.signal }), '/api/list');
     expect(Toast.shownTexts).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -290,7 +297,7 @@ describe('aborted calls', () => {
       a.abort();
       return { body: { code: 1, message: 'late' } };
     };
-    await aborted(im.getAsync('/api/IMConversation', { signal: a.signal }), '/api/IMConversation');
+    await aborted(im.getAsync('/api/IMConversation', undefined, { signal: a.signal }), '/api/IMConversation');
     expect(Toast.shownTexts).toEqual([]);
   });
 
@@ -298,9 +305,9 @@ describe('aborted calls', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const a = new AbortController();
     server.reply({ body: { code: 0, data: 1 } });
-    expect((await web.postAsync('/api/p', { data: { a: 1 }, signal: a.signal })).data).toBe(1);
+    expect((await web.postAsync('/api/p', { a: 1 }, { signal: a.signal })).data).toBe(1);
     server.reply({ status: 500, body: 'x' });
-    const e = await failure(web.getAsync('/api/x', { signal: a.signal }));
+    const e = await failure(web.getAsync('/api/x', undefined, { signal: a.signal }));
     expect(e.kind).toBe('failed');
     expect(RequestError.isAborted(e)).toBe(false);
     expect(Toast.shownTexts).toEqual([GENERAL]);

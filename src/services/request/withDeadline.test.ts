@@ -92,21 +92,25 @@ const transports: [string, AxiosRequestConfig['adapter'], () => void][] = [
 
 type Call = (web: WebRequest, im: ImRequest, signal?: AbortSignal) => Promise<ResponseData>;
 const calls: [string, Call, string][] = [
-  ['a web POST', (web, _im, signal) => web.postAsync('/api/p', { data: { a: 1 }, signal }), 'POST /api/p'],
-  ['a web PUT', (web, _im, signal) => web.putAsync({ a: 1 }, '/api/u', { signal }), 'PUT /api/u'],
-  ['a web DELETE', (web) => web.deleteAsync({ a: 1 }, '/api/d'), 'DELETE /api/d'],
+  ['a web POST', (web, _im, signal) => web.postAsync('/api/p', { a: 1 }, { signal }), 'POST /api/p'],
+  ['a web PUT', (web, _im, signal) => web.putAsync('/api/u', { a: 1 }, { signal }), 'PUT /api/u'],
+  ['a web DELETE', (web, _im, signal) => web.deleteAsync('/api/d', { a: 1 }, { signal }), 'DELETE /api/d'],
   [
     'an IM POST',
-    (_web, im, signal) => im.postAsync({ a: 1 }, '/api/IMMessage', { signal }),
+    (_web, im, signal) => im.postAsync('/api/IMMessage', { a: 1 }, { signal }),
     'POST /api/IMMessage',
   ],
-  ['a web GET', (web, _im, signal) => web.getAsync('/api/g', { signal }), 'GET /api/g'],
+  ['a web GET', (web, _im, signal) => web.getAsync('/api/g', undefined, { signal }), 'GET /api/g'],
   [
     'a web upload',
-    (web, _im, signal) => web.uploadAsync('a.png', 'blob:a', '/api/File/upload', { signal }),
+    (web, _im, signal) => web.uploadAsync('/api/File/upload', { name: 'a.png', path: 'blob:a' }, { signal }),
     'POST /api/File/upload',
   ],
-  ['an IM upload', (_web, im, signal) => im.uploadAsync('a.png', 'blob:a', { signal }), 'POST /api/IMUpload'],
+  [
+    'an IM upload',
+    (_web, im, signal) => im.uploadAsync('/api/IMUpload', { name: 'a.png', path: 'blob:a' }, { signal }),
+    'POST /api/IMUpload',
+  ],
 ];
 const cases = transports.flatMap(([transport, adapter, install]) =>
   calls.map(([what, call, request]) => ({ transport, adapter, install, what, call, request })),
@@ -182,8 +186,7 @@ describe('the 60-second limit', () => {
     },
   );
 
-  // Every call that takes a signal.
-  it.each(cases.filter((c) => !c.request.startsWith('DELETE')))(
+  it.each(cases)(
     '$transport: $what that its caller aborts stays silent, also after the limit',
     async ({ adapter, install, call }) => {
       install();

@@ -1,5 +1,4 @@
 import { ImDataFileDto } from '@/services/podo/ImDataFileDto';
-import { ImRequest } from '@/services/request/ImRequest';
 import { RequestError } from '@/services/request/RequestError';
 import type { ResponseData } from '@/services/request/ResponseData';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -7,7 +6,7 @@ import type { JsonObject } from '@/utils/Json';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { MessageDto } from '@/pages/im/core/podo/MessageDto';
 import { MessageType } from '@/pages/im/core/podo/MessageType';
-import type { HistoryPage } from './podo/MessageRequest';
+import { MessageRequest, type HistoryPage } from './podo/MessageRequest';
 
 /** The IM calls the send queue makes; the client toasts refused replies. */
 export interface ChatSendApi {
@@ -16,8 +15,8 @@ export interface ChatSendApi {
 }
 
 export const imSendApi: ChatSendApi = {
-  send: (body) => ImRequest.instance.postAsync(body, '/api/IMMessage/send'),
-  upload: (name, path) => ImRequest.instance.uploadAsync(name, path),
+  send: (body) => MessageRequest.send(body),
+  upload: (name, path) => MessageRequest.upload({ name, path }),
 };
 
 /** What the queue needs of the chat: its conversation id, learnt late for a new chat. */

@@ -40,9 +40,9 @@ let post: MockInstance<ImRequest['postAsync']>;
 beforeEach(() => {
   seq = 0;
   server = { info: async () => info(), pages: async () => ok({ items: [], hasMore: false }) };
-  get = vi.spyOn(ImRequest.instance, 'getAsync').mockImplementation((path, o) => {
+  get = vi.spyOn(ImRequest.instance, 'getAsync').mockImplementation((path, param) => {
     if (path.startsWith('/api/IMConversation/conversationInfo/')) return server.info();
-    const lastId = o?.param?.lastId;
+    const lastId = param?.lastId;
     return server.pages(typeof lastId === 'string' ? lastId : undefined);
   });
   post = vi.spyOn(ImRequest.instance, 'postAsync').mockResolvedValue(ok(true));
@@ -63,7 +63,7 @@ function make(args: { otherId?: string; conversationId?: string } = {}) {
 }
 
 const texts = (s: ChatPageState) => s.controller?.messages.map((m) => m.content) ?? [];
-const reads = () => post.mock.calls.filter((c) => c[1] === '/api/IMConversation/readAllById').length;
+const reads = () => post.mock.calls.filter((c) => c[0] === '/api/IMConversation/readAllById').length;
 
 describe('opening', () => {
   it('refuses a chat with oneself without a call, and closes on a refused or unreadable info', async () => {

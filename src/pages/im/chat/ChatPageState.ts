@@ -1,5 +1,4 @@
 import { Toast } from '@/components/toast/Toast';
-import { ImRequest } from '@/services/request/ImRequest';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Json } from '@/utils/Json';
 import { ImConstants } from '@/pages/im/core/constants/ImConstants';
@@ -366,7 +365,7 @@ export class ChatPageState extends ChangeNotifier {
   ): Promise<boolean> {
     if (!m.id) return false;
     try {
-      const reply = await ImRequest.instance.putAsync({
+      const reply = await MessageRequest.replyInteraction({
         id: m.id,
         status,
         senderReplyContent,

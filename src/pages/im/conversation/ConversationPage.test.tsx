@@ -26,9 +26,9 @@ let user: UserDataModel;
 beforeEach(() => {
   listCalls = [];
   emit = undefined;
-  vi.spyOn(ImRequest.instance, 'getAsync').mockImplementation((_path, o) => {
+  vi.spyOn(ImRequest.instance, 'getAsync').mockImplementation((_path, param) => {
     const reply = deferred<ResponseData>();
-    listCalls.push({ query: o?.param, reply });
+    listCalls.push({ query: param, reply });
     return reply.promise;
   });
   vi.spyOn(WebRequest.instance, 'getAsync').mockImplementation(async (path) =>
@@ -123,11 +123,9 @@ describe('ConversationPage', () => {
     fireEvent.click(screen.getAllByText('已读')[1]!);
     expect(within(rows()[1]!).queryByTestId('unread-badge')).toBeNull();
     expect(ImRequest.instance.postAsync).toHaveBeenCalledWith(
-      { id: 'c1' },
       '/api/IMConversation/readAllById',
-      {
-        showErrorToast: false,
-      },
+      { id: 'c1' },
+      { showErrorToast: false },
     );
     expect(user.getUnreadCount).toHaveBeenCalledTimes(reads);
     await act(async () => mark.resolve(ok(true)));
@@ -143,7 +141,11 @@ describe('ConversationPage', () => {
     const reads = vi.mocked(user.getUnreadCount).mock.calls.length;
     fireEvent.click(screen.getByText('删除'));
     expect(screen.queryByText('陈一甲')).toBeNull();
-    expect(ImRequest.instance.deleteAsync).toHaveBeenCalledWith({ id: 'c1' });
+    expect(ImRequest.instance.deleteAsync).toHaveBeenCalledWith(
+      '/api/IMConversation',
+      { id: 'c1' },
+      { showErrorToast: false },
+    );
     await waitFor(() => expect(Toast.shownTexts).toContain('删除失败'));
     expect(user.getUnreadCount).toHaveBeenCalledTimes(reads + 1);
     expect(screen.getByTestId('no-data-tip')).toBeInTheDocument();

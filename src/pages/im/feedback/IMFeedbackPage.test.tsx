@@ -26,7 +26,7 @@ function open(messageId = 'm1') {
 }
 
 const page = () => screen.queryByTestId('im-feedback-page');
-const sentBody = () => post.mock.calls.at(-1)?.[0] as Record<string, unknown>;
+const sentBody = () => post.mock.calls.at(-1)?.[1] as Record<string, unknown>;
 
 describe('IMFeedbackVo', () => {
   it.each([
@@ -44,10 +44,12 @@ describe('IMFeedbackVo', () => {
   it('posts the body with its keys in order to the IM API; true only when the server took it', async () => {
     const vo = new IMFeedbackVo('m1');
     expect(await vo.create()).toBe(true);
-    expect(post).toHaveBeenCalledWith(
-      { messageId: 'm1', isAuthorized: false, remark: null, feedbackType: '1' },
-      '/api/IMFeedback',
-    );
+    expect(post).toHaveBeenCalledWith('/api/IMFeedback', {
+      messageId: 'm1',
+      isAuthorized: false,
+      remark: null,
+      feedbackType: '1',
+    });
     expect(Object.keys(sentBody())).toEqual(['messageId', 'isAuthorized', 'remark', 'feedbackType']);
     post.mockResolvedValue(new ResponseData(1, '消息不存在', null));
     expect(await vo.create()).toBe(false);

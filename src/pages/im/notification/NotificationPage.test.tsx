@@ -38,7 +38,7 @@ describe('NotificationPage', () => {
     });
     const blocks = await screen.findAllByTestId('notification-block');
     expect(blocks).toHaveLength(3);
-    expect(post).toHaveBeenCalledWith('/api/Notification/readAll', { showErrorToast: false });
+    expect(post).toHaveBeenCalledWith('/api/Notification/readAll', undefined, { showErrorToast: false });
     expect(screen.getAllByTestId('notification-more')).toHaveLength(2);
     expect(screen.getByText('审核通知')).toBeInTheDocument();
 

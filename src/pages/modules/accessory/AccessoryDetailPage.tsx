@@ -5,11 +5,12 @@ import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/commo
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { AccessoryDto } from './podo/AccessoryDto';
+import { ACCESSORY_ROW_PATH } from './podo/AccessoryRequest';
 
 /** What the accessory detail differs in from the other markets' details: no tag, the price at the left. */
 export const accessoryDetailConfig: MarketDetailConfig<AccessoryDto> = {
   module: ModuleType.Accessory,
-  rowPath: '/api/accessory/row',
+  rowPath: ACCESSORY_ROW_PATH,
   fromJson: (o) => AccessoryDto.fromJson(o),
   pictures: (row) => (row.accessoryImgs ?? []).map((i) => i.url).filter((u): u is string => u !== undefined),
   price: (row) => <DetailPriceLine sign="¥" amount={row.getPriceText()} />,

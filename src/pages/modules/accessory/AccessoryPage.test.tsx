@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
-import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { WebRequest } from '@/services/request/WebRequest';
 import { LocationModel } from '@/services/location/LocationModel';
 import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { CarParam } from '@/pages/modules/car/podo/CarParam';
@@ -23,9 +23,7 @@ const page = (n: number) =>
 let answers: ResponseData[];
 let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
-  get.mock.calls
-    .filter((c) => String(c[0]) === '/api/Accessory/List')
-    .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
+  get.mock.calls.filter((c) => String(c[0]) === '/api/Accessory/List').map((c) => serializeQuery(c[1]));
 
 beforeEach(() => {
   answers = [];

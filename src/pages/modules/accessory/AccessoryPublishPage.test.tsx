@@ -40,7 +40,7 @@ beforeEach(() => {
     if (path.startsWith('/api/accessory/manage/row/')) return rowReply();
     throw new RequestError('unexpected', path);
   });
-  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (data) => {
+  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (_path, data) => {
     sent.push({ method: 'PUT', body: data as Record<string, unknown> });
     return new ResponseData(0, 'success', 'a017');
   });

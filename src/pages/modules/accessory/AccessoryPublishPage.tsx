@@ -18,9 +18,7 @@ import { editNumberText } from '@/pages/modules/common/market/publish/publishTex
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
 import { AccessoryDto } from './podo/AccessoryDto';
 import { AccessoryVo } from './podo/AccessoryVo';
-
-export const ACCESSORY_UPLOAD_PATH = '/api/accessory/manage/upload';
-const EDIT_ROW_PATH = '/api/accessory/manage/row';
+import { ACCESSORY_EDIT_ROW_PATH, ACCESSORY_UPLOAD_PATH } from './podo/AccessoryRequest';
 
 function copyRow(vo: AccessoryVo, row: AccessoryDto): void {
   vo.copyTrade(row);
@@ -41,7 +39,7 @@ function useAccessoryPublishState({ id }: PageProps['AccessoryPublishPage']) {
     form: vo,
     inputs: controllers,
     noun: '配件',
-    rowPath: EDIT_ROW_PATH,
+    rowPath: ACCESSORY_EDIT_ROW_PATH,
     readRow: (o) => AccessoryDto.fromJson(o),
     closeWhenUnanswered: true,
     machineTypes: true,

@@ -112,7 +112,10 @@ describe('checking and submitting', () => {
     expect(screen.getByText('点击上传身份证人像照片')).toBeInTheDocument();
     await submit();
     expect(post).toHaveBeenCalledWith('/api/authenticate/Identity/authenticate', {
-      data: { identityFileAId: 'a1', identityFileBId: 'b1', identityName: '李四', identityNumber: '1101' },
+      identityFileAId: 'a1',
+      identityFileBId: 'b1',
+      identityName: '李四',
+      identityNumber: '1101',
     });
   });
 
@@ -141,7 +144,10 @@ describe('checking and submitting', () => {
     await open();
     fireEvent.click(screen.getByTestId('tile-a'));
     await flush();
-    expect(upload).toHaveBeenCalledWith('x.png', 'blob:x', '/api/Authenticate/Identity/upload');
+    expect(upload).toHaveBeenCalledWith('/api/Authenticate/Identity/upload', {
+      path: 'blob:x',
+      name: 'x.png',
+    });
     expect(within(screen.getByTestId('tile-a')).getByTestId('cached-image')).toBeInTheDocument();
     await submit();
     expect(Toast.shownTexts).toEqual(['必须上传身份证国徽照片']);

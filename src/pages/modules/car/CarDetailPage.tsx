@@ -6,6 +6,7 @@ import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/common/market/MarketDetailPage';
 import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { CarDto } from './podo/CarDto';
+import { CAR_ROW_PATH } from './podo/CarRequest';
 
 const RED = '#E34D59';
 
@@ -23,7 +24,7 @@ function CarPrice({ row }: { row: CarDto }) {
 /** What the car detail differs in from the other markets' details. */
 export const carDetailConfig: MarketDetailConfig<CarDto> = {
   module: ModuleType.Car,
-  rowPath: '/api/car/row',
+  rowPath: CAR_ROW_PATH,
   fromJson: (o) => CarDto.fromJson(o),
   // A seek-lease listing has no pictures and shows no carousel.
   pictures: (row) =>

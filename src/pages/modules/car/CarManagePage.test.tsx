@@ -31,8 +31,7 @@ let lists: Item[][];
 let get: ReturnType<typeof vi.spyOn>;
 let put: ReturnType<typeof vi.spyOn>;
 let del: ReturnType<typeof vi.spyOn>;
-const queries = () =>
-  get.mock.calls.map((c: unknown[]) => serializeQuery((c[1] as { param?: QueryMap }).param));
+const queries = () => get.mock.calls.map((c: unknown[]) => serializeQuery(c[1] as QueryMap | undefined));
 
 beforeEach(() => {
   lists = [[item('a', 'OnShelf'), item('b', 'ApprovalFailed', 'Demand'), item('c', 'OnShelf', 'Demand')]];
@@ -164,14 +163,14 @@ describe('CarManagePage', () => {
     expect(buttons('型号b')).toEqual(['删除']);
 
     await action('型号a', '下架');
-    expect(put).toHaveBeenCalledWith({ list: ['a'] }, '/api/car/Manage/OffShelf');
+    expect(put).toHaveBeenCalledWith('/api/car/Manage/OffShelf', { list: ['a'] });
     await waitFor(() =>
       expect(within(rowOf('型号a')).getByTestId('car-manage-state')).toHaveTextContent('已下架'),
     );
     expect(buttons('型号a')).toEqual(['删除']);
 
     await action('型号c', '完结');
-    expect(put).toHaveBeenLastCalledWith({ list: ['c'] }, '/api/car/Manage/Complete');
+    expect(put).toHaveBeenLastCalledWith('/api/car/Manage/Complete', { list: ['c'] });
     await waitFor(() =>
       expect(within(rowOf('型号c')).getByTestId('car-manage-state')).toHaveTextContent('已购'),
     );
@@ -179,7 +178,7 @@ describe('CarManagePage', () => {
     await action('型号b', '删除', '取消');
     expect(del).not.toHaveBeenCalled();
     await action('型号b', '删除');
-    expect(del).toHaveBeenCalledWith({ list: ['b'] }, '/api/car/Manage');
+    expect(del).toHaveBeenCalledWith('/api/car/Manage', { list: ['b'] });
     await waitFor(() => expect(screen.queryAllByText('型号b', { exact: false })).toHaveLength(0));
     expect(screen.getAllByTestId('manage-swipe-row')).toHaveLength(2);
   });

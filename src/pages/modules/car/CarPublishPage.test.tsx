@@ -69,11 +69,11 @@ beforeEach(() => {
     if (path.startsWith('/api/car/manage/row/')) return rowReply();
     throw new RequestError('unexpected', path);
   });
-  vi.spyOn(WebRequest.instance, 'postAsync').mockImplementation(async (path, o) => {
-    sent.push({ method: 'POST', path, body: o?.data as Record<string, unknown> });
+  vi.spyOn(WebRequest.instance, 'postAsync').mockImplementation(async (path, data) => {
+    sent.push({ method: 'POST', path, body: data as Record<string, unknown> });
     return manageReply();
   });
-  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (data, path) => {
+  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (path, data) => {
     sent.push({ method: 'PUT', path, body: data as Record<string, unknown> });
     return manageReply();
   });

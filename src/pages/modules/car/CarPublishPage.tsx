@@ -35,9 +35,8 @@ import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarDto } from './podo/CarDto';
 import { CarModule } from './podo/CarModule';
 import { CarVo } from './podo/CarVo';
+import { CAR_EDIT_ROW_PATH, CAR_UPLOAD_PATH } from './podo/CarRequest';
 
-export const CAR_UPLOAD_PATH = '/api/car/manage/upload';
-const EDIT_ROW_PATH = '/api/car/manage/row';
 const YEAR_COUNT = 16;
 
 const SALE_CHOICES: readonly PublishChoice[] = [
@@ -142,7 +141,7 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
     form: vo,
     inputs: controllers,
     noun: '车机',
-    rowPath: EDIT_ROW_PATH,
+    rowPath: CAR_EDIT_ROW_PATH,
     readRow: (o) => CarDto.fromJson(o),
     closeWhenUnanswered: false,
     machineTypes: true,

@@ -56,7 +56,10 @@ describe('ResourceFeedbackPage', () => {
     const h = open();
     await act(async () => fireEvent.click(screen.getByText('提交')));
     expect(post).toHaveBeenCalledWith('/api/Feedback', {
-      data: { type: 'Car', targetId: 'c1', remark: null, feedbackType: '1' },
+      type: 'Car',
+      targetId: 'c1',
+      remark: null,
+      feedbackType: '1',
     });
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('举报已成功提交，感谢您提供宝贵的意见');
@@ -72,7 +75,10 @@ describe('ResourceFeedbackPage', () => {
     });
     await act(async () => fireEvent.click(screen.getByText('提交')));
     expect(post).toHaveBeenCalledWith('/api/Feedback', {
-      data: { type: 'Car', targetId: 'c1', remark: '电话打不通', feedbackType: '0' },
+      type: 'Car',
+      targetId: 'c1',
+      remark: '电话打不通',
+      feedbackType: '0',
     });
   });
 
@@ -100,10 +106,7 @@ describe('ResourceFeedbackPage', () => {
     await waitFor(() => expect(screen.queryByTestId('toast-spinner')).not.toBeInTheDocument());
     post.mockResolvedValue(ok);
     await act(async () => fireEvent.click(screen.getByText('提交')));
-    expect(post).toHaveBeenLastCalledWith(
-      '/api/Feedback',
-      expect.objectContaining({ data: expect.objectContaining({ feedbackType: '0' }) }),
-    );
+    expect(post).toHaveBeenLastCalledWith('/api/Feedback', expect.objectContaining({ feedbackType: '0' }));
   });
 
   it("without the listing's id nothing is sent", async () => {

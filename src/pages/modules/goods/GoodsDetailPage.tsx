@@ -7,11 +7,12 @@ import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/commo
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
 import { GoodsDto } from './podo/GoodsDto';
+import { GOODS_ROW_PATH } from './podo/GoodsRequest';
 
 /** What the goods detail differs in from the other markets' details. */
 export const goodsDetailConfig: MarketDetailConfig<GoodsDto> = {
   module: ModuleType.Goods,
-  rowPath: '/api/goods/row',
+  rowPath: GOODS_ROW_PATH,
   fromJson: (o) => GoodsDto.fromJson(o),
   pictures: (row) => (row.goodsImgs ?? []).map((i) => i.url).filter((u): u is string => u !== undefined),
   tags: (row) => <DetailTradeTag texts={GoodsTradeTypeMap} tradeType={row.tradeType} />,

@@ -15,9 +15,7 @@ import { editIntText, editNumberText } from '@/pages/modules/common/market/publi
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
 import { GoodsDto } from './podo/GoodsDto';
 import { GoodsVo } from './podo/GoodsVo';
-
-export const GOODS_UPLOAD_PATH = '/api/goods/manage/upload';
-const EDIT_ROW_PATH = '/api/goods/manage/row';
+import { GOODS_EDIT_ROW_PATH, GOODS_UPLOAD_PATH } from './podo/GoodsRequest';
 
 /** Fills the form from the listing read for editing; prices keep ".0" for whole numbers. */
 function copyRow(vo: GoodsVo, row: GoodsDto): void {
@@ -40,7 +38,7 @@ function useGoodsPublishState({ id, tradeType }: PageProps['GoodsPublishPage']) 
     form: vo,
     inputs: controllers,
     noun: '货品',
-    rowPath: EDIT_ROW_PATH,
+    rowPath: GOODS_EDIT_ROW_PATH,
     readRow: (o) => GoodsDto.fromJson(o),
     closeWhenUnanswered: true,
     onCreate: (region) => {

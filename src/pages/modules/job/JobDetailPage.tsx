@@ -7,11 +7,12 @@ import { MarketDetailPage, type MarketDetailConfig } from '@/pages/modules/commo
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { JobRemind } from './components/JobRemind';
 import { JobDto } from './podo/JobDto';
+import { JOB_ROW_PATH } from './podo/JobRequest';
 
 /** What the job detail differs in from the other markets' details: no pictures, one parameter a row. */
 export const jobDetailConfig: MarketDetailConfig<JobDto> = {
   module: ModuleType.Job,
-  rowPath: '/api/job/row',
+  rowPath: JOB_ROW_PATH,
   fromJson: (o) => JobDto.fromJson(o),
   tags: (row) => <DetailTradeTag texts={JobTradeTypeMap} tradeType={row.tradeType} />,
   price: (row) => <DetailPriceLine amount={row.expectedSalary ?? ''} unit="/月" />,

@@ -35,11 +35,11 @@ beforeEach(() => {
     if (path.startsWith('/api/job/manage/row/')) return rowReply();
     throw new RequestError('unexpected', path);
   });
-  vi.spyOn(WebRequest.instance, 'postAsync').mockImplementation(async (_path, o) => {
-    sent.push({ method: 'POST', body: o?.data as Record<string, unknown> });
+  vi.spyOn(WebRequest.instance, 'postAsync').mockImplementation(async (_path, data) => {
+    sent.push({ method: 'POST', body: data as Record<string, unknown> });
     return new ResponseData(0, 'success', 'jnew001');
   });
-  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (data) => {
+  vi.spyOn(WebRequest.instance, 'putAsync').mockImplementation(async (_path, data) => {
     sent.push({ method: 'PUT', body: data as Record<string, unknown> });
     return new ResponseData(0, 'success', 'j017');
   });

@@ -16,8 +16,7 @@ import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/pub
 import { JobDto } from './podo/JobDto';
 import { JobParam } from './podo/JobParam';
 import { JobVo } from './podo/JobVo';
-
-const EDIT_ROW_PATH = '/api/job/manage/row';
+import { JOB_EDIT_ROW_PATH } from './podo/JobRequest';
 
 function copyRow(vo: JobVo, row: JobDto): void {
   vo.copyTrade(row);
@@ -40,7 +39,7 @@ function useJobPublishState({ id, tradeType }: PageProps['JobPublishPage']) {
     form: vo,
     inputs: controllers,
     noun: '职位',
-    rowPath: EDIT_ROW_PATH,
+    rowPath: JOB_EDIT_ROW_PATH,
     readRow: (o) => JobDto.fromJson(o),
     closeWhenUnanswered: true,
     onCreate: (region) => {

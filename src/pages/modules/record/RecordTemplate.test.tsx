@@ -19,11 +19,11 @@ let calls: Call[];
 beforeEach(() => {
   calls = [];
   vi.spyOn(WebRequest.instance, 'getAsync').mockImplementation(
-    (path: string, o: { param?: QueryMap } = {}) =>
+    (path: string, param?: QueryMap) =>
       new Promise<ResponseData>((resolve) => {
         calls.push({
           path,
-          param: { ...o.param },
+          param: { ...param },
           answer: async (items, hasMore = true) => {
             await act(async () => resolve(new ResponseData(0, 'success', { items, hasMore })));
           },

@@ -60,7 +60,7 @@ describe('the page', () => {
     expect(document.querySelector('.adm-radio-checked')).toHaveTextContent('App使用问题');
     fireEvent.click(screen.getByText('提交'));
     await flush();
-    expect(post).toHaveBeenCalledWith('/api/BizFeedback', { data: { content: null, feedbackType: '2' } });
+    expect(post).toHaveBeenCalledWith('/api/BizFeedback', { content: null, feedbackType: '2' });
     await vi.waitFor(() => expect(screen.queryByTestId('toast-spinner')).toBeNull());
     const dialog = screen.getByTestId('alert-dialog');
     expect(dialog).toHaveTextContent('反馈已成功提交，请耐心等待客服回复(24小时内)');
@@ -79,7 +79,7 @@ describe('the page', () => {
     expect(screen.getByText('2/500')).toBeInTheDocument();
     fireEvent.click(screen.getByText('提交'));
     await flush();
-    expect(post).toHaveBeenCalledWith('/api/BizFeedback', { data: { content: '合作', feedbackType: '3' } });
+    expect(post).toHaveBeenCalledWith('/api/BizFeedback', { content: '合作', feedbackType: '3' });
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(h.navigator.routes).toHaveLength(2);
   });

@@ -35,6 +35,6 @@ export class RsaRequest {
       Toast.show('请求异常');
       return undefined;
     }
-    return WebRequest.instance.postAsync(path, { data: { value: cipher } });
+    return WebRequest.instance.postAsync(path, { value: cipher });
   }
 }

@@ -12,7 +12,8 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { stubPages } from '@/testing/stubPages';
 import { PermissionUtil } from '@/services/PermissionUtil';
-import { AVATAR_PATH, ProfilePage, vipExpiryText } from './ProfilePage';
+import { AVATAR_PATH } from '@/pages/personal/podo/AccountRequest';
+import { ProfilePage, vipExpiryText } from './ProfilePage';
 
 const ok = (data: unknown) => new ResponseData(0, 'success', data);
 const refused = (message: string) => new ResponseData(1, message, null);
@@ -87,7 +88,10 @@ describe('the avatar', () => {
     await open();
     fireEvent.click(screen.getByTestId('profile-avatar'));
     await flush();
-    expect(WebRequest.instance.uploadAsync).toHaveBeenCalledWith('me.png', 'blob:x', AVATAR_PATH);
+    expect(WebRequest.instance.uploadAsync).toHaveBeenCalledWith(AVATAR_PATH, {
+      path: 'blob:x',
+      name: 'me.png',
+    });
     expect(user.getProfile).toHaveBeenCalledTimes(1);
     expect(release).toHaveBeenCalledWith({ path: 'blob:x', name: 'me.png' });
   });
@@ -122,9 +126,7 @@ describe('the nickname dialog', () => {
     fireEvent.change(field(), { target: { value: '  ' } });
     fireEvent.click(within(dialog).getByText('确定'));
     await flush();
-    expect(WebRequest.instance.postAsync).toHaveBeenCalledWith('/api/Account/update', {
-      data: { name: '  ' },
-    });
+    expect(WebRequest.instance.postAsync).toHaveBeenCalledWith('/api/Account/update', { name: '  ' });
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 

@@ -11,7 +11,6 @@ import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import type { VipInfo } from '@/services/podo/VipInfo';
-import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
@@ -22,11 +21,11 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { ChangePhonePage1 } from '@/pages/personal/changePhone/ChangePhonePage1';
+import { AccountRequest } from '@/pages/personal/podo/AccountRequest';
+import { UserRelRequest } from '@/pages/personal/userrel/podo/UserRelRequest';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';
 import { NicknameDialog } from './NicknameDialog';
 import { SaleCardWidget } from './SaleCardWidget';
-
-export const AVATAR_PATH = '/api/Account/uploadAvatar';
 
 /** "2025/3/7 到期", or nothing when the expiry cannot be read. */
 export function vipExpiryText(vip: VipInfo): string | undefined {
@@ -45,7 +44,7 @@ export function ProfilePage() {
   const [sale, setSale] = useState<UserDataDto | undefined>(undefined);
 
   const getSale = useCallback(async () => {
-    const reply = await WebRequest.instance.getAsync('/api/userrel/sale');
+    const reply = await UserRelRequest.mySale();
     if (!reply.isSucceed || !Json.isObject(reply.data) || !mounted()) return;
     setSale(UserDataDto.fromJson(reply.data));
   }, [mounted]);
@@ -58,7 +57,7 @@ export function ProfilePage() {
     const ran = await submit(
       async () => {
         try {
-          const reply = await WebRequest.instance.uploadAsync(image.name, image.path, AVATAR_PATH);
+          const reply = await AccountRequest.uploadAvatar(image);
           if (reply.isSucceed && mounted()) await user.getProfile();
         } finally {
           ImagePicker.release(image);
@@ -85,7 +84,7 @@ export function ProfilePage() {
     });
 
   const saveName = async (name: string): Promise<boolean> => {
-    const reply = await WebRequest.instance.postAsync('/api/Account/update', { data: { name } });
+    const reply = await AccountRequest.updateName(name);
     if (!reply.isSucceed || !mounted()) return false;
     // The name is saved; the dialog closes whatever the refetch answers.
     await user.getProfile();

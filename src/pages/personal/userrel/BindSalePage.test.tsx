@@ -99,7 +99,7 @@ describe('the invite code', () => {
     expect(screen.queryByTestId('sale-card')).toBeNull();
     fireEvent.click(screen.getByText('确认绑定'));
     await flush();
-    expect(postAsync).toHaveBeenCalledWith('/api/userrel', { data: { id: 'ZZZZZ' } });
+    expect(postAsync).toHaveBeenCalledWith('/api/userrel', { id: 'ZZZZZ' });
   });
 });
 

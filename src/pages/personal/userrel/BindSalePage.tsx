@@ -8,8 +8,6 @@ import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
-import { WebRequest } from '@/services/request/WebRequest';
-import { ApiPath } from '@/utils/ApiPath';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { ScreenUtil } from '@/utils/ScreenUtil';
@@ -17,6 +15,7 @@ import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
 import { SaleCardWidget } from '@/pages/personal/profile/SaleCardWidget';
+import { UserRelRequest } from './podo/UserRelRequest';
 
 const CODE_LENGTH = 5;
 
@@ -27,7 +26,7 @@ export interface BindSalePageProps {
 
 /** The salesperson of an invite code, or absent when the server does not know it. */
 async function lookUp(code: string): Promise<UserDataDto | undefined> {
-  const reply = await WebRequest.instance.getAsync(ApiPath.join('/api/userrel/sale', code));
+  const reply = await UserRelRequest.saleByCode(code);
   if (!reply.isSucceed || !Json.isObject(reply.data)) return undefined;
   return UserDataDto.fromJson(reply.data);
 }
@@ -78,7 +77,7 @@ export function BindSalePage({ isRegister }: BindSalePageProps) {
     }
     const bound = await submit(
       async () => {
-        const reply = await WebRequest.instance.postAsync('/api/userrel', { data: { id } });
+        const reply = await UserRelRequest.bind(id);
         return reply.isSucceed;
       },
       { loading: true },

@@ -47,7 +47,7 @@ export class VipConstants {
     levelsModel().update(levels);
   }
 
-  /** The levels of a "/api/Common/vipLevels" reply: elements that are not objects are skipped. */
+  /** The levels of a membership-levels reply: elements that are not objects are skipped. */
   static readVipLevels(reply: ResponseData): VipLevelDto[] {
     if (!reply.isSucceed || !Array.isArray(reply.data)) return [];
     return reply.data.filter(Json.isObject).map((o) => VipLevelDto.fromJson(o));

@@ -30,7 +30,7 @@ export class VipOrderVo {
     };
     let reply: ResponseData;
     try {
-      reply = await WebRequest.instance.postAsync('/api/VipOrder/create', { data: body });
+      reply = await WebRequest.instance.postAsync('/api/VipOrder/create', body);
     } catch {
       return undefined;
     }

@@ -1,8 +1,9 @@
 import { PagedRequest } from '@/services/podo/PagedRequest';
 import { ImRequest } from '@/services/request/ImRequest';
 import type { ResponseData } from '@/services/request/ResponseData';
+import type { UploadFile } from '@/services/request/WebRequest';
 import { ApiPath } from '@/utils/ApiPath';
-import { Json } from '@/utils/Json';
+import { Json, type JsonObject } from '@/utils/Json';
 import { MessageDto, type ChatIdentities } from '@/pages/im/core/podo/MessageDto';
 
 /** One history page, newest first. */
@@ -57,10 +58,11 @@ export class MessageRequest extends PagedRequest implements ChatIdentities {
 
   /** Items that do not read, or that are not of this pair, are skipped; the rest of the page stands. */
   private async fetchPage(lastId: string | null): Promise<HistoryPage | null> {
-    const reply = await ImRequest.instance.getAsync('/api/IMMessage/List', {
-      param: { pageIndex: 1, pageSize: 20, otherId: this.otherId, lastId: lastId ?? undefined },
-      showErrorToast: false,
-    });
+    const reply = await ImRequest.instance.getAsync(
+      '/api/IMMessage/List',
+      { pageIndex: 1, pageSize: 20, otherId: this.otherId, lastId: lastId ?? undefined },
+      { showErrorToast: false },
+    );
     if (!reply.isSucceed || !Json.isObject(reply.data)) return null;
     const raw = reply.data.items;
     if (!Array.isArray(raw)) return null;
@@ -79,10 +81,30 @@ export class MessageRequest extends PagedRequest implements ChatIdentities {
     return ImRequest.instance.getAsync(ApiPath.join('/api/IMConversation/conversationInfo', this.otherId));
   }
 
+  /** Sends one message; the reply's data is the stored message. */
+  static send(body: JsonObject): Promise<ResponseData> {
+    return ImRequest.instance.postAsync('/api/IMMessage/send', body);
+  }
+
+  /** Uploads a chat medium; the reply's data is an ImDataFileDto. */
+  static upload(file: UploadFile): Promise<ResponseData> {
+    return ImRequest.instance.uploadAsync('/api/IMUpload', file);
+  }
+
+  /** The receiver's answer to a pending interaction request. */
+  static replyInteraction(body: {
+    id: string;
+    status: number;
+    senderReplyContent: string;
+    receiverReplyContent: string;
+  }): Promise<ResponseData> {
+    return ImRequest.instance.putAsync('/api/IMMessage/Interaction', body);
+  }
+
   /** Only with a known conversation; silent, its answer is not looked at. */
   async setReadAllById(): Promise<void> {
     const id = this.conversationId;
     if (!id) return;
-    await ImRequest.instance.postAsync({ id }, '/api/IMConversation/readAllById', { showErrorToast: false });
+    await ImRequest.instance.postAsync('/api/IMConversation/readAllById', { id }, { showErrorToast: false });
   }
 }

@@ -26,10 +26,10 @@ export class ConversationRequest extends PagedRequest {
   }
 
   static delete(id: string): Promise<ResponseData> {
-    return ImRequest.instance.deleteAsync({ id });
+    return ImRequest.instance.deleteAsync('/api/IMConversation', { id }, { showErrorToast: false });
   }
 
   static setReadAllById(id: string): Promise<ResponseData> {
-    return ImRequest.instance.postAsync({ id }, '/api/IMConversation/readAllById', { showErrorToast: false });
+    return ImRequest.instance.postAsync('/api/IMConversation/readAllById', { id }, { showErrorToast: false });
   }
 }

@@ -8,8 +8,8 @@ import { Json } from '@/utils/Json';
  */
 export function objectItemsClient(client: ListClient): ListClient {
   return {
-    async getAsync(path, options) {
-      const reply = await client.getAsync(path, options);
+    async getAsync(path, param, options) {
+      const reply = await client.getAsync(path, param, options);
       const data = reply.data;
       if (!Json.isObject(data) || !Array.isArray(data.items)) return reply;
       return new ResponseData(reply.code, reply.message, {

@@ -57,7 +57,7 @@ export class IMFeedbackVo {
    */
   async create(): Promise<boolean> {
     if (!this.check()) return false;
-    const reply = await ImRequest.instance.postAsync(this.toBody(), IM_FEEDBACK_PATH);
+    const reply = await ImRequest.instance.postAsync(IM_FEEDBACK_PATH, this.toBody());
     return reply.isSucceed;
   }
 }

@@ -14,7 +14,10 @@ export class MarketNewsRequest extends PagedRequest {
   }
 
   static getSummary(signal?: AbortSignal): Promise<ResponseData> {
-    return WebRequest.instance.getAsync('/api/MarketNews/summary', { showErrorToast: false, signal });
+    return WebRequest.instance.getAsync('/api/MarketNews/summary', undefined, {
+      showErrorToast: false,
+      signal,
+    });
   }
 
   list(signal?: AbortSignal): Promise<MarketNewsListDto[] | undefined> {
@@ -28,11 +31,13 @@ export class MarketNewsRequest extends PagedRequest {
   }
 
   static setReadAll(): Promise<ResponseData> {
-    return WebRequest.instance.postAsync('/api/MarketNews/readAll', { showErrorToast: false });
+    return WebRequest.instance.postAsync('/api/MarketNews/readAll', undefined, { showErrorToast: false });
   }
 
   /** The detail, with the client's toast for a failed reply; an id that cannot be a path segment throws. */
   static detail(id: string, signal?: AbortSignal): Promise<ResponseData> {
-    return WebRequest.instance.getAsync(ApiPath.join('/api/MarketNews/marketNewsDetail', id), { signal });
+    return WebRequest.instance.getAsync(ApiPath.join('/api/MarketNews/marketNewsDetail', id), undefined, {
+      signal,
+    });
   }
 }

@@ -26,11 +26,11 @@ describe('message centre list calls', () => {
       const request = make();
       request.setNextPage();
       const items = await request.list();
-      expect(get).toHaveBeenCalledWith(path, {
-        param: { pageIndex: 2, pageSize: size },
-        showErrorToast: false,
-        signal: undefined,
-      });
+      expect(get).toHaveBeenCalledWith(
+        path,
+        { pageIndex: 2, pageSize: size },
+        { showErrorToast: false, signal: undefined },
+      );
       expect(items?.map((x) => x.id)).toEqual(['a', 'b']);
       expect(request.hasMore).toBe(false);
       get.mockResolvedValue(new ResponseData(1, 'no', null));

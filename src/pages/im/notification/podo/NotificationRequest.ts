@@ -13,7 +13,10 @@ export class NotificationRequest extends PagedRequest {
   }
 
   static getSummary(signal?: AbortSignal): Promise<ResponseData> {
-    return WebRequest.instance.getAsync('/api/Notification/summary', { showErrorToast: false, signal });
+    return WebRequest.instance.getAsync('/api/Notification/summary', undefined, {
+      showErrorToast: false,
+      signal,
+    });
   }
 
   list(signal?: AbortSignal): Promise<NotificationDto[] | undefined> {
@@ -27,6 +30,6 @@ export class NotificationRequest extends PagedRequest {
   }
 
   static setReadAll(): Promise<ResponseData> {
-    return WebRequest.instance.postAsync('/api/Notification/readAll', { showErrorToast: false });
+    return WebRequest.instance.postAsync('/api/Notification/readAll', undefined, { showErrorToast: false });
   }
 }

@@ -8,6 +8,13 @@ import {
 } from '@/pages/modules/common/market/MarketRequest';
 import { AccessoryListDto } from './AccessoryListDto';
 
+/** One listing for its detail page. */
+export const ACCESSORY_ROW_PATH = '/api/accessory/row';
+/** The user's own listing for its edit form. */
+export const ACCESSORY_EDIT_ROW_PATH = '/api/accessory/manage/row';
+/** A picture of the publish form. */
+export const ACCESSORY_UPLOAD_PATH = '/api/accessory/manage/upload';
+
 const readRow = (o: JsonObject): AccessoryListDto => AccessoryListDto.fromJson(o);
 
 /** The accessory market's list query and owner commands; its second filter is the machine type. */

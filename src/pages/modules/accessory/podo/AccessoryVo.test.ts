@@ -52,7 +52,7 @@ describe('AccessoryVo requests', () => {
     const vo = make({ price: '1e3', tradeType: 'Lease' });
     expect(await vo.create()).toBe(true);
     expect(post.mock.calls[0]![0]).toBe('/api/Accessory/Manage');
-    const body = post.mock.calls[0]![1]!.data as Record<string, unknown>;
+    const body = post.mock.calls[0]![1] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'addressProvince',
       'addressCity',
@@ -66,7 +66,7 @@ describe('AccessoryVo requests', () => {
     expect(body).toMatchObject({ tradeType: 'Supply', price: '1e3', imgIds: ['i1'] });
     vo.id = 'a017';
     expect(await vo.update()).toBe(true);
-    expect(put.mock.calls[0]![1]).toBe('/api/Accessory/Manage');
-    expect(Object.keys(put.mock.calls[0]![0] as object)[0]).toBe('id');
+    expect(put.mock.calls[0]![0]).toBe('/api/Accessory/Manage');
+    expect(Object.keys(put.mock.calls[0]![1] as object)[0]).toBe('id');
   });
 });

@@ -125,7 +125,7 @@ describe('promotion popup', () => {
     await app.run();
     fireEvent.click(await screen.findByText('立即领取'));
     await waitFor(() => expect(screen.getByText('领取成功')).toBeInTheDocument());
-    expect(post).toHaveBeenCalledWith('/api/Activity/join', { data: { id: 1 } });
+    expect(post).toHaveBeenCalledWith('/api/Activity/join', { id: 1 });
     expect(screen.getByText('恭喜，您已成功领取3个月的会员卡')).toBeInTheDocument();
     fireEvent.click(screen.getByText('知道了'));
     await waitFor(() => expect(screen.queryByText('领取成功')).toBeNull());

@@ -18,6 +18,6 @@ export class ActivityRequest {
   }
 
   static join(): Promise<ResponseData> {
-    return WebRequest.instance.postAsync('/api/Activity/join', { data: { id: ACTIVITY_ID } });
+    return WebRequest.instance.postAsync('/api/Activity/join', { id: ACTIVITY_ID });
   }
 }

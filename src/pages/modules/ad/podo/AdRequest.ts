@@ -14,13 +14,13 @@ export class AdRequest {
     // The placement travels inside the path, as the server expects it.
     const path =
       `/api/ad/adlist?mainType=${encodeURIComponent(mainType)}` + `&subType=${encodeURIComponent(subType)}`;
-    const reply = await WebRequest.instance.getAsync(path, { signal });
+    const reply = await WebRequest.instance.getAsync(path, undefined, { signal });
     if (!Array.isArray(reply.data)) return [];
     return reply.data.filter(Json.isObject).map((o) => AdListDto.fromJson(o));
   }
 
   /** The detail reply; throws an ApiPathError for an id that cannot be a path segment. */
   static detail(id: string, signal?: AbortSignal): Promise<ResponseData> {
-    return WebRequest.instance.getAsync(ApiPath.join('/api/ad/adDetail', id), { signal });
+    return WebRequest.instance.getAsync(ApiPath.join('/api/ad/adDetail', id), undefined, { signal });
   }
 }

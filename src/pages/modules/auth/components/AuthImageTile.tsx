@@ -50,7 +50,7 @@ export function AuthImageTile({
     if (!image) return;
     const loading = mounted() ? Toast.loading() : undefined;
     try {
-      const reply = await WebRequest.instance.uploadAsync(image.name, image.path, uploadPath);
+      const reply = await WebRequest.instance.uploadAsync(uploadPath, image);
       // A refusal has been toasted by the client; the tile keeps what it held.
       if (!reply.isSucceed) return;
       if (!Json.isObject(reply.data)) {

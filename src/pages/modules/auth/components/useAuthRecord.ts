@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { WebRequest } from '@/services/request/WebRequest';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
-import { AUTHENTICATE_ROW_PATH, AuthenticateDo } from '@/pages/modules/auth/podo/AuthenticateDo';
+import { AuthenticateDo } from '@/pages/modules/auth/podo/AuthenticateDo';
+import { AuthenticateRequest } from '@/pages/modules/auth/podo/AuthenticateRequest';
 
 /**
  * Fetches the user's verification record once, when the form opens; `prefill` runs with it before the
@@ -16,7 +16,7 @@ export function useAuthRecord(prefill: (record: AuthenticateDo) => void): Authen
   useEffect(() => {
     let cancelled = false;
     const load = async () => {
-      const reply = await WebRequest.instance.getAsync(AUTHENTICATE_ROW_PATH);
+      const reply = await AuthenticateRequest.row();
       if (cancelled || !mounted() || !reply.isSucceed || !Json.isObject(reply.data)) return;
       const r = AuthenticateDo.fromJson(reply.data);
       prefill(r);

@@ -1,7 +1,5 @@
 import { field, jsonRecord } from '@/utils/JsonRecord';
 
-export const AUTHENTICATE_ROW_PATH = '/api/authenticate/row';
-
 /**
  * The user's verification record: both verifications in one. Its review codes are held, not read (the
  * profile's are the ones the screens interpret).

@@ -47,7 +47,10 @@ describe('the identity check', () => {
   it('posts the four values untrimmed', async () => {
     expect(await identity().authIdentityAsync()).toBe(true);
     expect(post).toHaveBeenCalledWith('/api/authenticate/Identity/authenticate', {
-      data: { identityFileAId: 'a', identityFileBId: 'b', identityName: ' 王五 ', identityNumber: '1101' },
+      identityFileAId: 'a',
+      identityFileBId: 'b',
+      identityName: ' 王五 ',
+      identityNumber: '1101',
     });
   });
 });
@@ -66,7 +69,9 @@ describe('the company check', () => {
   it('posts the three values to the company path', async () => {
     expect(await company().authCompanyAsync()).toBe(true);
     expect(post).toHaveBeenCalledWith('/api/authenticate/Company/authenticate', {
-      data: { companyLicenseFileId: 'l', companyName: '某公司', companyAddress: '苏州' },
+      companyLicenseFileId: 'l',
+      companyName: '某公司',
+      companyAddress: '苏州',
     });
   });
 });

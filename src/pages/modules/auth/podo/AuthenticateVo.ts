@@ -25,7 +25,7 @@ function passes(checks: readonly Check[]): boolean {
 
 async function post(path: string, data: Record<string, string | undefined>): Promise<boolean> {
   try {
-    const reply = await WebRequest.instance.postAsync(path, { data });
+    const reply = await WebRequest.instance.postAsync(path, data);
     return reply.isSucceed;
   } catch (e) {
     // No usable reply: the client has told the user.

@@ -1,7 +1,7 @@
-import { WebRequest } from '@/services/request/WebRequest';
 import { Json } from '@/utils/Json';
 import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarParam } from './CarParam';
+import { CarParamRequest } from './CarParamRequest';
 
 function builtIn(): CarParam[] {
   return [
@@ -39,7 +39,7 @@ export class CarModule {
    * anything else keeps the current table. Overlapping reloads: the last usable reply wins.
    */
   static async reloadCarParams(): Promise<void> {
-    const reply = await WebRequest.instance.getAsync('/api/Car/params');
+    const reply = await CarParamRequest.all();
     if (!reply.isSucceed) return;
     const data = reply.data;
     if (!Array.isArray(data) || data.length === 0 || !data.every(Json.isObject)) return;

@@ -9,6 +9,13 @@ import {
   type MarketTable,
 } from '@/pages/modules/common/market/MarketRequest';
 
+/** One listing for its detail page. */
+export const CAR_ROW_PATH = '/api/car/row';
+/** The user's own listing for its edit form. */
+export const CAR_EDIT_ROW_PATH = '/api/car/manage/row';
+/** A picture of the publish form. */
+export const CAR_UPLOAD_PATH = '/api/car/manage/upload';
+
 export interface CarRequestInit {
   keyword?: string;
   mainType?: string;

@@ -45,16 +45,15 @@ describe('useCommentThread', () => {
     await waitFor(() => expect(result.current.comments.map((c) => c.id)).toEqual(['m1', 'm2']));
     expect(get).toHaveBeenLastCalledWith(
       '/api/Comment/TopLevelList',
-      expect.objectContaining({
-        param: {
-          pageIndex: 1,
-          pageSize: 5,
-          keyword: undefined,
-          type: 'Car',
-          targetId: 'c1',
-          topicId: undefined,
-        },
-      }),
+      {
+        pageIndex: 1,
+        pageSize: 5,
+        keyword: undefined,
+        type: 'Car',
+        targetId: 'c1',
+        topicId: undefined,
+      },
+      expect.anything(),
     );
     expect(result.current.hasMore).toBe(true);
     act(() => result.current.loadMore());
@@ -64,9 +63,8 @@ describe('useCommentThread', () => {
     await waitFor(() => expect(result.current.comments.map((c) => c.id)).toEqual(['m9']));
     expect(get).toHaveBeenLastCalledWith(
       '/api/Comment/TopLevelList',
-      expect.objectContaining({
-        param: expect.objectContaining({ pageIndex: 1 }),
-      }),
+      expect.objectContaining({ pageIndex: 1 }),
+      expect.anything(),
     );
   });
 

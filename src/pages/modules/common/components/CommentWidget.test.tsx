@@ -90,7 +90,11 @@ describe('reply checks', () => {
       expect(post).not.toHaveBeenCalled();
     } else {
       expect(post).toHaveBeenCalledWith('/api/Comment', {
-        data: { type: 'Car', targetId: 'c1', topicId: 'm1', replyToUserId: 'u3', content: sent },
+        type: 'Car',
+        targetId: 'c1',
+        topicId: 'm1',
+        replyToUserId: 'u3',
+        content: sent,
       });
     }
   });
@@ -130,7 +134,11 @@ describe('replying', () => {
     expect(openSheet('回复文字')).toHaveTextContent('回复给 李四');
     await sendReply('嗯');
     expect(post).toHaveBeenCalledWith('/api/Comment', {
-      data: { type: 'Car', targetId: 'c1', topicId: 'm1', replyToUserId: 'u2', content: '嗯' },
+      type: 'Car',
+      targetId: 'c1',
+      topicId: 'm1',
+      replyToUserId: 'u2',
+      content: '嗯',
     });
     await waitFor(() => expect(h.onReplied).toHaveBeenCalledTimes(1));
   });
@@ -263,7 +271,7 @@ describe('the long-press menu', () => {
     mount(makeComment(), 'u3');
     fireEvent.contextMenu(screen.getByTestId('comment-text'));
     await act(async () => fireEvent.click(screen.getByText('删除')));
-    expect(del).toHaveBeenCalledWith({ id: 'm1' }, '/api/Comment');
+    expect(del).toHaveBeenCalledWith('/api/Comment', { id: 'm1' });
     expect(Toast.shownTexts).toContain('删除成功，请退出页面重新进入');
     expect(screen.getByTestId('comment-text')).toHaveTextContent('用户评论已删除');
     fireEvent.pointerDown(screen.getByTestId('comment-text'), { pointerType: 'touch' });

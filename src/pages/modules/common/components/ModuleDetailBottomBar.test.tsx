@@ -96,7 +96,7 @@ describe('favourite', () => {
     const h = mount({ userId: 'u1', hasFavorite: flag });
     expect(screen.getByTestId(flag ? 'favorite-on' : 'favorite-off')).toBeInTheDocument();
     await tap('收藏');
-    expect(post).toHaveBeenCalledWith(path, { data: { type: 'Car', id: 'c1' } });
+    expect(post).toHaveBeenCalledWith(path, { type: 'Car', id: 'c1' });
     expect(h.onFavoriteChanged).toHaveBeenCalledWith(reported);
     expect(Toast.shownTexts).toContain(toast);
   });
@@ -127,7 +127,11 @@ describe('new comment', () => {
     expect(screen.getByTestId('text-form-title')).toHaveTextContent('发表新评论');
     await send('\n 好车 ');
     expect(post).toHaveBeenCalledWith('/api/Comment', {
-      data: { type: 'Car', targetId: 'c1', topicId: null, replyToUserId: null, content: '好车' },
+      type: 'Car',
+      targetId: 'c1',
+      topicId: null,
+      replyToUserId: null,
+      content: '好车',
     });
     expect(h.onCommented).toHaveBeenCalledTimes(1);
     expect(Toast.shownTexts).toContain('评论成功');
@@ -176,7 +180,7 @@ describe('chat', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const h = mount({ userId: 'u1' });
     await tap('立即沟通');
-    expect(post).toHaveBeenCalledWith('/api/Common/AddChatCount', { data: { type: 'Car', id: 'c1' } });
+    expect(post).toHaveBeenCalledWith('/api/Common/AddChatCount', { type: 'Car', id: 'c1' });
     await waitFor(() => expect(h.pushed).toEqual([{ name: '/im/chat', arguments: { otherId: 'u2' } }]));
   });
 

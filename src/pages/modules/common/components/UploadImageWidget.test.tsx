@@ -61,7 +61,7 @@ const ids = (l: DataFileDto[]) => l.map((f) => f.id);
 let seq = 100;
 function uploads(...outcomes: ('ok' | 'fail' | 'none')[]) {
   const queue = [...outcomes];
-  return vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(async (_name, path) => {
+  return vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(async (_path, { path }) => {
     const o = queue.shift() ?? 'ok';
     if (o === 'none') throw new RequestError('no answer', UPLOAD);
     if (o === 'fail') return new ResponseData(1, '上传失败', null);
@@ -107,10 +107,10 @@ describe('UploadImageWidget', () => {
     const { log } = start(initial);
     fireEvent.click(screen.getByTestId('upload-add'));
     await waitFor(() => expect(log.uploaded).toHaveLength(1));
-    expect(up.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
-      ['pick-1.png', 'blob:pick-1', UPLOAD],
-      ['pick-2.png', 'blob:pick-2', UPLOAD],
-      ['pick-3.png', 'blob:pick-3', UPLOAD],
+    expect(up.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [UPLOAD, { name: 'pick-1.png', path: 'blob:pick-1' }],
+      [UPLOAD, { name: 'pick-2.png', path: 'blob:pick-2' }],
+      [UPLOAD, { name: 'pick-3.png', path: 'blob:pick-3' }],
     ]);
     const [added, all] = log.uploaded[0] ?? [[], []];
     expect(added.map((f) => f.url)).toEqual(['/uploads/pick-1.png', '/uploads/pick-3.png']);

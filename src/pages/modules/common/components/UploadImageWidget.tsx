@@ -45,7 +45,7 @@ async function uploadAll(uploadUrl: string, picked: readonly PickedImage[]): Pro
   const uploaded: DataFileDto[] = [];
   for (const image of picked) {
     try {
-      const reply = await WebRequest.instance.uploadAsync(image.name, image.path, uploadUrl);
+      const reply = await WebRequest.instance.uploadAsync(uploadUrl, image);
       // A failed reply has been toasted by the client.
       if (reply.isSucceed) uploaded.push(DataFileDto.fromJson(reply.data));
     } catch (e) {

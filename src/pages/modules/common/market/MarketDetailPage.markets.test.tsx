@@ -200,10 +200,10 @@ describe('what each market shows', () => {
     const get = serve(ok(makeRow(c.market, c.overrides)), [commentPage(['m1'], false)]);
     open(c.market, 'a/b');
     await loaded();
-    expect(get).toHaveBeenCalledWith(`/api/${c.market}/row/a%2Fb`, expect.anything());
+    expect(get).toHaveBeenCalledWith(`/api/${c.market}/row/a%2Fb`, undefined, expect.anything());
     const comments = get.mock.calls.find(([p]) => p === '/api/Comment/TopLevelList');
     const type = { goods: 'Goods', job: 'Job', accessory: 'Accessory' }[c.market];
-    expect(comments?.[1]).toMatchObject({ param: { pageIndex: 1, pageSize: 5, type, targetId: 'a/b' } });
+    expect(comments?.[1]).toMatchObject({ pageIndex: 1, pageSize: 5, type, targetId: 'a/b' });
 
     const tag = screen.queryByTestId('trade-type-tag');
     expect(tag === null ? null : [tag.textContent, tag.dataset.theme]).toEqual(c.tag);
@@ -311,9 +311,7 @@ describe('the bar', () => {
     await act(async () => fireEvent.click(screen.getByTestId('bar-favorite')));
     await waitFor(() => expect(screen.getByTestId('favorite-off')).toBeTruthy());
     expect(screen.getByTestId('favorite-count').textContent).toBe('0收藏');
-    expect(post).toHaveBeenLastCalledWith('/api/FavoriteRecord/cancel', {
-      data: { type: 'Goods', id: 'x1' },
-    });
+    expect(post).toHaveBeenLastCalledWith('/api/FavoriteRecord/cancel', { type: 'Goods', id: 'x1' });
     await act(async () => fireEvent.click(screen.getByTestId('bar-favorite')));
     await waitFor(() => expect(screen.getByTestId('favorite-count').textContent).toBe('1收藏'));
   });

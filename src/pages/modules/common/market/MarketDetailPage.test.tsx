@@ -121,8 +121,12 @@ describe('loading and failing', () => {
       await act(async () => {});
       expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
       if (id === '..')
-        expect(get).not.toHaveBeenCalledWith(expect.stringContaining('/api/car/row'), expect.anything());
-      else expect(get).toHaveBeenCalledWith('/api/car/row/car001', expect.anything());
+        expect(get).not.toHaveBeenCalledWith(
+          expect.stringContaining('/api/car/row'),
+          undefined,
+          expect.anything(),
+        );
+      else expect(get).toHaveBeenCalledWith('/api/car/row/car001', undefined, expect.anything());
       // The loading view stays until the page goes.
       expect(screen.getByText('加载中...')).toBeTruthy();
       expect(screen.getByTestId('detail-bar-blank')).toBeTruthy();
@@ -147,7 +151,7 @@ describe('loading and failing', () => {
     const get = serve(ok(makeCar()));
     open('a/b c');
     await loaded();
-    expect(get).toHaveBeenCalledWith('/api/car/row/a%2Fb%20c', expect.anything());
+    expect(get).toHaveBeenCalledWith('/api/car/row/a%2Fb%20c', undefined, expect.anything());
   });
 });
 
@@ -229,7 +233,7 @@ describe('comments and the bar', () => {
     expect(screen.queryByTestId('more-comments')).toBeNull();
     const pages = get.mock.calls
       .filter(([p]) => p === '/api/Comment/TopLevelList')
-      .map(([, o]) => (o as { param: Record<string, unknown> }).param);
+      .map(([, param]) => param as Record<string, unknown>);
     expect(pages.map((p) => [p.pageIndex, p.pageSize, p.type, p.targetId])).toEqual([
       [1, 5, 'Car', 'car001'],
       [2, 5, 'Car', 'car001'],

@@ -5,8 +5,8 @@ import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
-import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { WebRequest } from '@/services/request/WebRequest';
 import { GoodsIndexPage } from '@/pages/modules/goods/GoodsIndexPage';
 import { JobIndexPage } from '@/pages/modules/job/JobIndexPage';
 
@@ -28,9 +28,7 @@ const refused = () => new ResponseData(1, '暂不可用', null);
 let answers: Answer[];
 let get: MockInstance<typeof WebRequest.instance.getAsync>;
 const listQueries = () =>
-  get.mock.calls
-    .filter((c) => String(c[0]).endsWith('/List'))
-    .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
+  get.mock.calls.filter((c) => String(c[0]).endsWith('/List')).map((c) => serializeQuery(c[1]));
 
 beforeEach(() => {
   answers = [];

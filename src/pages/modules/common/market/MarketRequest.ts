@@ -160,8 +160,8 @@ async function runCommand(command: ItemCommand, id: string): Promise<boolean> {
   const body = { list: [id] };
   const reply =
     command.method === 'DELETE'
-      ? await WebRequest.instance.deleteAsync(body, command.path)
-      : await WebRequest.instance.putAsync(body, command.path);
+      ? await WebRequest.instance.deleteAsync(command.path, body)
+      : await WebRequest.instance.putAsync(command.path, body);
   return reply.isSucceed;
 }
 

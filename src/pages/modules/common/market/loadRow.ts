@@ -37,7 +37,7 @@ export async function loadRow<D>(
     return undefined;
   }
   try {
-    const reply = await WebRequest.instance.getAsync(path, { signal });
+    const reply = await WebRequest.instance.getAsync(path, undefined, { signal });
     if (signal.aborted) return undefined;
     if (!reply.isSucceed) {
       RouteUtils.popLastPage(ctx);

@@ -58,11 +58,15 @@ export class CommentRequest extends PagedRequest {
   static create(comment: NewComment): Promise<ResponseData> {
     const { type, targetId, topicId, replyToUserId, content } = comment;
     return WebRequest.instance.postAsync('/api/Comment', {
-      data: { type: type ?? null, targetId: targetId ?? null, topicId, replyToUserId, content },
+      type: type ?? null,
+      targetId: targetId ?? null,
+      topicId,
+      replyToUserId,
+      content,
     });
   }
 
   static remove(id: string | undefined): Promise<ResponseData> {
-    return WebRequest.instance.deleteAsync({ id: id ?? null }, '/api/Comment');
+    return WebRequest.instance.deleteAsync('/api/Comment', { id: id ?? null });
   }
 }

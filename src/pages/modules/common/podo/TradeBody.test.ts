@@ -68,8 +68,8 @@ describe('TradeBody.write', () => {
       .mockResolvedValue(new ResponseData(1, '不行', null));
     expect(await TradeBody.send('POST', '/api/goods/Manage', { a: 1 })).toBe(true);
     expect(await TradeBody.send('PUT', '/api/goods/Manage', { a: 2 })).toBe(false);
-    expect(post).toHaveBeenCalledWith('/api/goods/Manage', { data: { a: 1 } });
-    expect(put).toHaveBeenCalledWith({ a: 2 }, '/api/goods/Manage');
+    expect(post).toHaveBeenCalledWith('/api/goods/Manage', { a: 1 });
+    expect(put).toHaveBeenCalledWith('/api/goods/Manage', { a: 2 });
   });
 });
 

@@ -32,8 +32,8 @@ export class TradeBody {
   static async send(method: 'POST' | 'PUT', path: string, body: Record<string, unknown>): Promise<boolean> {
     const reply =
       method === 'POST'
-        ? await WebRequest.instance.postAsync(path, { data: body })
-        : await WebRequest.instance.putAsync(body, path);
+        ? await WebRequest.instance.postAsync(path, body)
+        : await WebRequest.instance.putAsync(path, body);
     return reply.isSucceed;
   }
 }

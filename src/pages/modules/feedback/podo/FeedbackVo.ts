@@ -38,12 +38,10 @@ export class FeedbackVo {
   async create(): Promise<boolean> {
     if (!this.check()) return false;
     const reply = await WebRequest.instance.postAsync('/api/Feedback', {
-      data: {
-        type: this.type ?? null,
-        targetId: this.targetId ?? null,
-        remark: this.remark ?? null,
-        feedbackType: this.feedbackType ?? null,
-      },
+      type: this.type ?? null,
+      targetId: this.targetId ?? null,
+      remark: this.remark ?? null,
+      feedbackType: this.feedbackType ?? null,
     });
     return reply.isSucceed;
   }

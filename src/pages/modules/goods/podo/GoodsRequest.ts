@@ -8,6 +8,13 @@ import {
 } from '@/pages/modules/common/market/MarketRequest';
 import { GoodsListDto } from './GoodsListDto';
 
+/** One listing for its detail page. */
+export const GOODS_ROW_PATH = '/api/goods/row';
+/** The user's own listing for its edit form. */
+export const GOODS_EDIT_ROW_PATH = '/api/goods/manage/row';
+/** A picture of the publish form. */
+export const GOODS_UPLOAD_PATH = '/api/goods/manage/upload';
+
 const readRow = (o: JsonObject): GoodsListDto => GoodsListDto.fromJson(o);
 
 /** The raw-material market's list query and owner commands. */

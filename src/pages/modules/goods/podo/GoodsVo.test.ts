@@ -72,7 +72,7 @@ describe('GoodsVo requests', () => {
 
     const vo = supply({ unitPrice: ' 12 ', specs: undefined });
     expect(await vo.create()).toBe(true);
-    const body = post.mock.calls[0]![1]!.data as Record<string, unknown>;
+    const body = post.mock.calls[0]![1] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'addressProvince',
       'addressCity',
@@ -95,8 +95,8 @@ describe('GoodsVo requests', () => {
 
     vo.id = 'g017';
     expect(await vo.update()).toBe(false);
-    const edit = put.mock.calls[0]![0] as Record<string, unknown>;
+    const edit = put.mock.calls[0]![1] as Record<string, unknown>;
     expect(Object.keys(edit)[0]).toBe('id');
-    expect(put.mock.calls[0]![1]).toBe('/api/goods/Manage');
+    expect(put.mock.calls[0]![0]).toBe('/api/goods/Manage');
   });
 });

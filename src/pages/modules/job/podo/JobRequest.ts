@@ -8,6 +8,11 @@ import {
 } from '@/pages/modules/common/market/MarketRequest';
 import { JobDto } from './JobDto';
 
+/** One listing for its detail page. */
+export const JOB_ROW_PATH = '/api/job/row';
+/** The user's own listing for its edit form. */
+export const JOB_EDIT_ROW_PATH = '/api/job/manage/row';
+
 const readRow = (o: JsonObject): JobDto => JobDto.fromJson(o);
 
 /** The job market's list query and owner commands. */

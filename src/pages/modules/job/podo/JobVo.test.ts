@@ -63,7 +63,7 @@ describe('JobVo requests', () => {
     const put = vi.spyOn(WebRequest.instance, 'putAsync').mockResolvedValue(new ResponseData(0, 'ok', 'j'));
     const vo = make({ tradeType: 'Demand', personCount: 'abc' });
     expect(await vo.create()).toBe(true);
-    const body = post.mock.calls[0]![1]!.data as Record<string, unknown>;
+    const body = post.mock.calls[0]![1] as Record<string, unknown>;
     expect(post.mock.calls[0]![0]).toBe('/api/job/Manage');
     expect(body).toEqual({
       addressProvince: null,
@@ -78,7 +78,8 @@ describe('JobVo requests', () => {
     vo.id = 'j017';
     vo.personCount = '';
     expect(await vo.update()).toBe(true);
-    expect(put.mock.calls[0]![0]).toMatchObject({ id: 'j017', personCount: '' });
-    expect(Object.keys(put.mock.calls[0]![0] as object)[0]).toBe('id');
+    expect(put.mock.calls[0]![0]).toBe('/api/job/Manage');
+    expect(put.mock.calls[0]![1]).toMatchObject({ id: 'j017', personCount: '' });
+    expect(Object.keys(put.mock.calls[0]![1] as object)[0]).toBe('id');
   });
 });

@@ -36,7 +36,8 @@ export class BizFeedbackVo {
     if (!this.check()) return false;
     try {
       const reply = await WebRequest.instance.postAsync(BIZ_FEEDBACK_PATH, {
-        data: { content: this.content ?? null, feedbackType: this.feedbackType ?? null },
+        content: this.content ?? null,
+        feedbackType: this.feedbackType ?? null,
       });
       return reply.isSucceed;
     } catch (e) {

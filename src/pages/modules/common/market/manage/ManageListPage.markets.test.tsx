@@ -7,7 +7,7 @@ import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
-import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
+import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { AccessoryManagePage } from '@/pages/modules/accessory/AccessoryManagePage';
@@ -90,9 +90,7 @@ let get: MockInstance<WebRequest['getAsync']>;
 let put: MockInstance<WebRequest['putAsync']>;
 let del: MockInstance<WebRequest['deleteAsync']>;
 const listQueries = () =>
-  get.mock.calls
-    .filter((c) => String(c[0]).endsWith('/Manage/List'))
-    .map((c) => serializeQuery((c[1] as { param?: QueryMap }).param));
+  get.mock.calls.filter((c) => String(c[0]).endsWith('/Manage/List')).map((c) => serializeQuery(c[1]));
 
 beforeEach(() => {
   lists = [];
@@ -211,14 +209,14 @@ describe.each(CASES)('the $market management list', (c) => {
     expect(stateOf(title('c'))).toBe('');
 
     await action(title('a'), '完结');
-    expect(put).toHaveBeenCalledWith({ list: ['a'] }, `${c.base}/Manage/Complete`);
+    expect(put).toHaveBeenCalledWith(`${c.base}/Manage/Complete`, { list: ['a'] });
     await waitFor(() => expect(stateOf(title('a'))).toBe(c.market === 'job' ? '已完结' : '已售'));
     expect(buttons(title('a'))).toEqual(['删除']);
 
     await action(title('c'), '删除', '取消');
     expect(del).not.toHaveBeenCalled();
     await action(title('c'), '删除');
-    expect(del).toHaveBeenCalledWith({ list: ['c'] }, `${c.base}/Manage`);
+    expect(del).toHaveBeenCalledWith(`${c.base}/Manage`, { list: ['c'] });
     await waitFor(() => expect(titles()).toHaveLength(2));
   });
 
