@@ -5,6 +5,7 @@ import { APP_EXIT_EVENT, AppPlatform } from './platform/AppPlatform';
 import { RouteUtils } from './routes/RouteUtils';
 import { UserDataModel } from './services/UserDataModel';
 import { LocationModel } from './services/location/LocationModel';
+import { MachineTypeModel } from './pages/modules/common/machineType/MachineTypeModel';
 import { ModelProvider, ModelRegistry, setRootModels } from './utils/models';
 
 vi.mock('./pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
@@ -12,7 +13,7 @@ vi.mock('./pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="ta
 let back: (() => void) | undefined;
 
 function mount() {
-  const registry = new ModelRegistry([new UserDataModel(), new LocationModel()]);
+  const registry = new ModelRegistry([new UserDataModel(), new LocationModel(), new MachineTypeModel()]);
   setRootModels(registry);
   return render(
     <ModelProvider registry={registry}>

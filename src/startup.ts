@@ -2,6 +2,7 @@ import { Push } from './services/Push';
 import { Env } from './services/Env';
 import { UserDataModel } from './services/UserDataModel';
 import { LocationModel } from './services/location/LocationModel';
+import { MachineTypeModel } from './pages/modules/common/machineType/MachineTypeModel';
 import { ImRequest } from './services/request/ImRequest';
 import { WebRequest } from './services/request/WebRequest';
 import { WebSocketClient } from './services/websocket/WebSocketClient';
@@ -21,7 +22,7 @@ export class Startup {
     const location = new LocationModel();
     await location.loadFromStorage();
     await ScreenUtil.ensureScreenSize();
-    const registry = new ModelRegistry([user, location]);
+    const registry = new ModelRegistry([user, location, new MachineTypeModel()]);
     setRootModels(registry);
     return registry;
   }

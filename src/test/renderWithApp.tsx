@@ -7,6 +7,7 @@ import { RouteUtils } from '@/routes/RouteUtils';
 import { RouteAnimation } from '@/routes/RouteAnimation';
 import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
 import type { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 export interface AppHarness extends RenderResult {
   navigator: AppNavigatorState;
@@ -23,7 +24,11 @@ export function renderWithApp(
 ): AppHarness {
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
   Toast.reset();
-  const registry = new ModelRegistry(options.models ?? []);
+  const models = options.models ?? [];
+  // Every test starts from the built-in machine types unless it brings its own table.
+  const registry = new ModelRegistry(
+    models.some((m) => m instanceof MachineTypeModel) ? models : [...models, new MachineTypeModel()],
+  );
   setRootModels(registry);
   const generate = (s: RouteSettings): AppRoute | null => {
     if (s.name === '/') return RouteAnimation.materialRoute(page, { settings: s });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { readModel } from '@/utils/models';
 import { PagePath } from '@/routes/PagePath';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { AccessoryManageListWidget } from './components/AccessoryManageListWidget';
@@ -17,7 +18,7 @@ export function accessoryManageConfig(): ManageListConfig<AccessoryListDto, Acce
       manageTypeMenu(
         'mainType',
         '车机类型',
-        CarModule.Items.flatMap((p) => (p.key ? [[p.key, p.name ?? ''] as const] : [])),
+        readModel(MachineTypeModel).items.flatMap((p) => (p.key ? [[p.key, p.name ?? ''] as const] : [])),
       ),
     ],
     applyChoice: (request, key, value) => {

@@ -12,7 +12,7 @@ import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/test/renderWithApp';
 import { AccessoryManagePage } from '@/pages/modules/accessory/AccessoryManagePage';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { GoodsManagePage } from '@/pages/modules/goods/GoodsManagePage';
 import { JobManagePage } from '@/pages/modules/job/JobManagePage';
 
@@ -67,7 +67,7 @@ const CASES: MarketCase[] = [
     title: '我的配件',
     menus: ['配件状态', '车机类型'],
     typeKey: 'mainType',
-    typeOptions: ['车机类型', ...CarModule.Items.map((p) => p.name ?? '')],
+    typeOptions: ['车机类型', ...new MachineTypeModel().items.map((p) => p.name ?? '')],
     pick: ['装载机', 'M2'],
     base: '/api/Accessory',
     form: '/accessory/publish',
@@ -106,7 +106,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 function FakeForm() {
@@ -119,12 +118,12 @@ function FakeForm() {
   );
 }
 
-function open(c: MarketCase) {
+function open(c: MarketCase, machineTypes = new MachineTypeModel()) {
   const user = new UserDataModel();
   user.data = UserDataDto.fromJson({ id: 'u1' });
   const forms: { name: string; args: unknown }[] = [];
   const h = renderWithApp(<c.Page />, {
-    models: [user],
+    models: [user, machineTypes],
     routes: (s) => {
       if (!s.name?.endsWith('/publish')) return null;
       forms.push({ name: s.name, args: s.arguments });
@@ -342,16 +341,17 @@ describe('management lists: shared rules', () => {
         ]),
       ),
     );
-    await CarModule.reloadCarParams();
+    const machineTypes = new MachineTypeModel();
+    await machineTypes.reload();
     get.mockClear();
     const acc = byMarket('accessory');
-    const h = open(acc);
+    const h = open(acc, machineTypes);
     await waitFor(() => expect(listQueries()).toHaveLength(1));
     expect(get.mock.calls.map((c) => c[0])).toEqual(['/api/Accessory/Manage/List']);
     get.mockImplementationOnce(() =>
       Promise.resolve(new ResponseData(0, 'success', [{ key: 'M3', name: '挖机' }])),
     );
-    await CarModule.reloadCarParams();
+    await machineTypes.reload();
     openMenu('车机类型');
     const options = () =>
       [...screen.getByTestId('menu-mainType').querySelectorAll('.adm-list-item-content-main')].map(
@@ -362,7 +362,7 @@ describe('management lists: shared rules', () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2));
     expect(listQueries()[1]).toBe('pageIndex=1&pageSize=15&keyword&mainType=M7&status');
     h.unmount();
-    open(acc);
+    open(acc, machineTypes);
     await waitFor(() => expect(listQueries()).toHaveLength(3));
     openMenu('车机类型');
     expect(options()).toEqual(['车机类型', '挖机']);
