@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '@/components/toast/Toast';
@@ -11,17 +11,17 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type QueryMap } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/test/renderWithApp';
-import { AccessoryManagePage } from '@/pages/modules/accessory/AccessoryManagePage';
+import { accessoryMarket } from '@/pages/modules/accessory/accessoryMarket';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
-import { GoodsManagePage } from '@/pages/modules/goods/GoodsManagePage';
-import { JobManagePage } from '@/pages/modules/job/JobManagePage';
+import { goodsMarket } from '@/pages/modules/goods/goodsMarket';
+import { jobMarket } from '@/pages/modules/job/jobMarket';
 
 type Item = Record<string, unknown>;
 type Market = 'goods' | 'job' | 'accessory';
 
 interface MarketCase {
   market: Market;
-  Page: () => ReactElement;
+  Page: ComponentType;
   title: string;
   menus: [string, string];
   typeKey: string;
@@ -37,7 +37,7 @@ interface MarketCase {
 const CASES: MarketCase[] = [
   {
     market: 'goods',
-    Page: GoodsManagePage,
+    Page: goodsMarket.pages.ManagePage!,
     title: '我的货品',
     menus: ['货品状态', '交易类型'],
     typeKey: 'tradeType',
@@ -50,7 +50,7 @@ const CASES: MarketCase[] = [
   },
   {
     market: 'job',
-    Page: JobManagePage,
+    Page: jobMarket.pages.ManagePage!,
     title: '我的职位',
     menus: ['职位状态', '需求类型'],
     typeKey: 'tradeType',
@@ -63,7 +63,7 @@ const CASES: MarketCase[] = [
   },
   {
     market: 'accessory',
-    Page: AccessoryManagePage,
+    Page: accessoryMarket.pages.ManagePage!,
     title: '我的配件',
     menus: ['配件状态', '车机类型'],
     typeKey: 'mainType',
