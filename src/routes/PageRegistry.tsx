@@ -99,12 +99,12 @@ type MarketPageKind = keyof MarketPages | 'PublishPage';
  */
 function marketPages(
   prefix: string,
-  load: () => Promise<Pick<MarketDescriptor, 'pages' | 'publishPage'>>,
+  load: () => Promise<Pick<MarketDescriptor, 'pages' | 'publish'>>,
   kinds: readonly MarketPageKind[],
 ): Factories {
   const page = async (kind: MarketPageKind): Promise<ComponentType<never>> => {
     const market = await load();
-    const found = kind === 'PublishPage' ? await market.publishPage?.() : market.pages[kind];
+    const found = kind === 'PublishPage' ? await market.publish?.page() : market.pages[kind];
     if (!found) throw new Error(`${prefix}${kind}: the market has no such page`);
     return found as ComponentType<never>;
   };

@@ -4,7 +4,7 @@ import { readModel } from '@/utils/models';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
-import { defineMarket } from '@/pages/modules/common/market/MarketDescriptor';
+import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
@@ -14,6 +14,14 @@ import { AccessoryManageListWidget } from './components/AccessoryManageListWidge
 import { AccessoryDto } from './podo/AccessoryDto';
 import type { AccessoryListDto } from './podo/AccessoryListDto';
 import { AccessoryRequest } from './podo/AccessoryRequest';
+
+/** The accessory form: its page and what the publish kit reads. */
+export const accessoryPublish = {
+  page: () => import('./AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
+  noun: '配件',
+  rowPath: '/api/accessory/manage/row',
+  uploadPath: '/api/accessory/manage/upload',
+} satisfies MarketPublish;
 
 /**
  * The accessory market: "/accessory/detail", "/accessory/manage", "/accessory/publish"; its public list is
@@ -69,6 +77,6 @@ export const accessoryMarket = defineMarket<AccessoryListDto, AccessoryDto, Acce
     keyword: 'field',
     testId: 'accessory-manage-page',
   }),
-  publishPage: () => import('./AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
+  publish: accessoryPublish,
   record: { title: '配件', icon: () => <SetOutline />, card: accessoryCard },
 });

@@ -4,7 +4,7 @@ import { GoodsTradeTypeMap } from '@/pages/modules/common/constants/ModuleConsta
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
 import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
-import { defineMarket } from '@/pages/modules/common/market/MarketDescriptor';
+import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { TradeRemind } from '@/pages/modules/common/market/TradeRemind';
@@ -14,6 +14,14 @@ import { GoodsManageListWidget } from './components/GoodsManageListWidget';
 import { GoodsDto } from './podo/GoodsDto';
 import type { GoodsListDto } from './podo/GoodsListDto';
 import { GoodsRequest } from './podo/GoodsRequest';
+
+/** The goods form: its page and what the publish kit reads. */
+export const goodsPublish = {
+  page: () => import('./GoodsPublishPage').then((m) => m.GoodsPublishPage),
+  noun: '货品',
+  rowPath: '/api/goods/manage/row',
+  uploadPath: '/api/goods/manage/upload',
+} satisfies MarketPublish;
 
 /** The raw-material market: "/goods/index", "/goods/detail", "/goods/manage", "/goods/publish". */
 export const goodsMarket = defineMarket<GoodsListDto, GoodsDto, GoodsRequest>({
@@ -62,7 +70,7 @@ export const goodsMarket = defineMarket<GoodsListDto, GoodsDto, GoodsRequest>({
     keyword: 'field',
     testId: 'goods-manage-page',
   }),
-  publishPage: () => import('./GoodsPublishPage').then((m) => m.GoodsPublishPage),
+  publish: goodsPublish,
   record: {
     title: '货品',
     icon: (set) => (set === 'picker' ? <TagOutline /> : <FolderOutline />),

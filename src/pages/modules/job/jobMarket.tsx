@@ -4,7 +4,7 @@ import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstant
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
 import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
-import { defineMarket } from '@/pages/modules/common/market/MarketDescriptor';
+import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
 import { jobCard } from '@/pages/modules/record/publishItemOf';
@@ -13,6 +13,13 @@ import { JobManageListWidget } from './components/JobManageListWidget';
 import { JobRemind } from './components/JobRemind';
 import { JobDto } from './podo/JobDto';
 import { JobRequest } from './podo/JobRequest';
+
+/** The job form: its page and what the publish kit reads. */
+export const jobPublish = {
+  page: () => import('./JobPublishPage').then((m) => m.JobPublishPage),
+  noun: '职位',
+  rowPath: '/api/job/manage/row',
+} satisfies MarketPublish;
 
 /** The job market: "/job/index", "/job/detail", "/job/manage", "/job/publish". */
 export const jobMarket = defineMarket<JobDto, JobDto, JobRequest>({
@@ -58,6 +65,6 @@ export const jobMarket = defineMarket<JobDto, JobDto, JobRequest>({
     keyword: 'field',
     testId: 'job-manage-page',
   }),
-  publishPage: () => import('./JobPublishPage').then((m) => m.JobPublishPage),
+  publish: jobPublish,
   record: { title: '职位', icon: () => <TeamOutline />, card: jobCard },
 });

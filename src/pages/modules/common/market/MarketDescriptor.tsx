@@ -26,8 +26,8 @@ export interface MarketSpec<T extends ManageItem, D extends MarketDetailRecord, 
   detail: MarketDetailConfig<D>;
   /** The owner's list (made once per page); absent where the market has a page of its own. */
   manage?: () => Omit<ManageListConfig<T, R>, 'createRequest' | 'list'>;
-  /** The publish form, loaded on first use; absent where the route table names its own. */
-  publishPage?: () => Promise<ComponentType<never>>;
+  /** The publish form built from the publish kit; absent where the route table names a form of its own. */
+  publish?: MarketPublish;
   /** Its tab on the record pages and in the chat picker; `Row` there when it differs from the lists'. */
   record: {
     title: string;
@@ -35,6 +35,18 @@ export interface MarketSpec<T extends ManageItem, D extends MarketDetailRecord, 
     Row?: ComponentType<{ item: T }>;
     card: (item: T) => PublishItemDto | undefined;
   };
+}
+
+/** What a market's publish form is: its page and what the publish kit reads of the market. */
+export interface MarketPublish {
+  /** The form, loaded on first use. */
+  page: () => Promise<ComponentType<never>>;
+  /** What the confirmation names ("货品已成功提交，…"). */
+  noun: string;
+  /** GET base of the listing read for editing (its reader is the detail's). */
+  rowPath: string;
+  /** Where the form's pictures go; none for a form without pictures. */
+  uploadPath?: string;
 }
 
 /** The pages the shared templates make of a market. */
