@@ -6,13 +6,14 @@ import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { LocationModel } from '@/services/location/LocationModel';
 import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 vi.mock('@/pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
 
 let back: (() => void) | undefined;
 
 function mount() {
-  const registry = new ModelRegistry([new UserDataModel(), new LocationModel()]);
+  const registry = new ModelRegistry([new UserDataModel(), new LocationModel(), new MachineTypeModel()]);
   setRootModels(registry);
   return render(
     <ModelProvider registry={registry}>

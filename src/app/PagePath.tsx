@@ -4,17 +4,20 @@ import { UiPort } from '@/utils/uiPort';
 import type { AppRoute, RouteSettings } from '@/navigation/AppRoute';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import type { AnyRoute } from '@/navigation/RouteComponent';
+import type { PageProps } from './PageRegistry';
 import { RoutePage } from './RoutePage';
-import { AccessoryPath } from './paths/AccessoryPath';
 import { AuthPath } from './paths/AuthPath';
 import { CarPath } from './paths/CarPath';
 import { CommonPath } from './paths/CommonPath';
-import { GoodsPath } from './paths/GoodsPath';
 import { IMPath } from './paths/IMPath';
-import { JobPath } from './paths/JobPath';
+import { IndexedMarketPath, listingIdArg, MarketPath, tradeFormArgs } from './paths/MarketPath';
 import { ModulePath } from './paths/ModulePath';
 import { PersonalPath } from './paths/PersonalPath';
 import { VipPath } from './paths/VipPath';
+
+type GoodsPath = IndexedMarketPath<'Goods', PageProps['GoodsPublishPage']>;
+type JobPath = IndexedMarketPath<'Job', PageProps['JobPublishPage']>;
+type AccessoryPath = MarketPath<'Accessory', string | undefined>;
 
 /** The table of named routes and the navigator's only route generator. */
 export class PagePath {
@@ -49,13 +52,13 @@ export class PagePath {
     return (PagePath._car ??= new CarPath());
   }
   static get goods(): GoodsPath {
-    return (PagePath._goods ??= new GoodsPath());
+    return (PagePath._goods ??= new IndexedMarketPath('/goods', 'Goods', tradeFormArgs()));
   }
   static get job(): JobPath {
-    return (PagePath._job ??= new JobPath());
+    return (PagePath._job ??= new IndexedMarketPath('/job', 'Job', tradeFormArgs()));
   }
   static get accessory(): AccessoryPath {
-    return (PagePath._accessory ??= new AccessoryPath());
+    return (PagePath._accessory ??= new MarketPath('/accessory', 'Accessory', listingIdArg()));
   }
   static get im(): IMPath {
     return (PagePath._im ??= new IMPath());

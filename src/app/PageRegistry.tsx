@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
 import { TabPage } from '@/pages/tab_page/TabPage';
+import { lazy, type ComponentType } from 'react';
+import type { MarketDescriptor, MarketPages } from '@/pages/modules/common/market/MarketDescriptor';
 
 type NoArgs = Record<never, never>;
 
@@ -13,8 +14,20 @@ export interface RouteRecords {}
 
 export type RouteRecord<K extends string> = K extends keyof RouteRecords ? RouteRecords[K] : never;
 
+/** A listing form's arguments: the listing to edit (none: a new one) and the side it is on. */
+type TradeFormArgs = { id?: string; tradeType?: string };
+
+/** The pages of a market built on the shared templates, named after its prefix ("Goods": "GoodsDetailPage"). */
+type MarketPageProps<M extends string, Publish> = Record<`${M}DetailPage`, { id: string }> &
+  Record<`${M}ManagePage`, NoArgs> &
+  Record<`${M}PublishPage`, Publish>;
+
 /** What each page of the route table is constructed with. */
-export interface PageProps {
+export interface PageProps
+  extends
+    MarketPageProps<'Goods', TradeFormArgs>,
+    MarketPageProps<'Job', TradeFormArgs>,
+    MarketPageProps<'Accessory', { id?: string }> {
   TabPage: NoArgs;
   ConversationPage: NoArgs;
   NotificationPage: NoArgs;
@@ -53,16 +66,7 @@ export interface PageProps {
   LeaseSearchPage: { request?: RouteRecord<'CarRequest'> };
   MyLeasePage: { request?: RouteRecord<'CarRequest'> };
   GoodsIndexPage: NoArgs;
-  GoodsDetailPage: { id: string };
-  GoodsManagePage: NoArgs;
-  GoodsPublishPage: { id?: string; tradeType?: string };
   JobIndexPage: NoArgs;
-  JobDetailPage: { id: string };
-  JobManagePage: NoArgs;
-  JobPublishPage: { id?: string; tradeType?: string };
-  AccessoryDetailPage: { id: string };
-  AccessoryManagePage: NoArgs;
-  AccessoryPublishPage: { id?: string };
   ChatPage: { otherId: string; conversationId?: string };
   ChoosePublishPage: { publisherId: string; isMine: boolean };
   IMFeedbackPage: { messageId: string };
@@ -88,6 +92,26 @@ type Factories = { [K in PageName]?: PageFactory<K> };
 function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   // A lazy page takes the props of the page it loads.
   return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+}
+
+type MarketPageKind = keyof MarketPages | 'PublishPage';
+
+/**
+ * A market's pages from its descriptor, loaded on first use: `kinds` names those it has, each registered
+ * as the prefix followed by the kind ("Goods" + "DetailPage").
+ */
+function marketPages(
+  prefix: string,
+  load: () => Promise<Pick<MarketDescriptor, 'pages' | 'publish'>>,
+  kinds: readonly MarketPageKind[],
+): Factories {
+  const page = async (kind: MarketPageKind): Promise<ComponentType<never>> => {
+    const market = await load();
+    const found = kind === 'PublishPage' ? await market.publish?.page() : market.pages[kind];
+    if (!found) throw new Error(`${prefix}${kind}: the market has no such page`);
+    return found as ComponentType<never>;
+  };
+  return Object.fromEntries(kinds.map((k) => [`${prefix}${k}`, lazyPage(() => page(k))])) as Factories;
 }
 
 /**
@@ -165,38 +189,32 @@ export const PageRegistry: Factories = {
   ),
   CarIndexPage: lazyPage(() => import('@/pages/modules/car/CarIndexPage').then((m) => m.CarIndexPage)),
   CarSearchPage: lazyPage(() => import('@/pages/modules/car/CarSearchPage').then((m) => m.CarSearchPage)),
-  CarDetailPage: lazyPage(() => import('@/pages/modules/car/CarDetailPage').then((m) => m.CarDetailPage)),
   CarManagePage: lazyPage(() => import('@/pages/modules/car/CarManagePage').then((m) => m.CarManagePage)),
   CarPublishPage: lazyPage(() => import('@/pages/modules/car/CarPublishPage').then((m) => m.CarPublishPage)),
-  GoodsPublishPage: lazyPage(() =>
-    import('@/pages/modules/goods/GoodsPublishPage').then((m) => m.GoodsPublishPage),
-  ),
-  JobPublishPage: lazyPage(() => import('@/pages/modules/job/JobPublishPage').then((m) => m.JobPublishPage)),
-  AccessoryPublishPage: lazyPage(() =>
-    import('@/pages/modules/accessory/AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
-  ),
-  GoodsIndexPage: lazyPage(() =>
-    import('@/pages/modules/goods/GoodsIndexPage').then((m) => m.GoodsIndexPage),
-  ),
-  JobIndexPage: lazyPage(() => import('@/pages/modules/job/JobIndexPage').then((m) => m.JobIndexPage)),
-  GoodsManagePage: lazyPage(() =>
-    import('@/pages/modules/goods/GoodsManagePage').then((m) => m.GoodsManagePage),
-  ),
-  JobManagePage: lazyPage(() => import('@/pages/modules/job/JobManagePage').then((m) => m.JobManagePage)),
-  AccessoryManagePage: lazyPage(() =>
-    import('@/pages/modules/accessory/AccessoryManagePage').then((m) => m.AccessoryManagePage),
+  ...marketPages('Car', () => import('@/pages/modules/car/carMarket').then((m) => m.carMarket), [
+    'DetailPage',
+  ]),
+  ...marketPages('Goods', () => import('@/pages/modules/goods/goodsMarket').then((m) => m.goodsMarket), [
+    'IndexPage',
+    'DetailPage',
+    'ManagePage',
+    'PublishPage',
+  ]),
+  ...marketPages('Job', () => import('@/pages/modules/job/jobMarket').then((m) => m.jobMarket), [
+    'IndexPage',
+    'DetailPage',
+    'ManagePage',
+    'PublishPage',
+  ]),
+  ...marketPages(
+    'Accessory',
+    () => import('@/pages/modules/accessory/accessoryMarket').then((m) => m.accessoryMarket),
+    ['DetailPage', 'ManagePage', 'PublishPage'],
   ),
   LeaseSearchPage: lazyPage(() =>
     import('@/pages/modules/lease/LeaseSearchPage').then((m) => m.LeaseSearchPage),
   ),
   MyLeasePage: lazyPage(() => import('@/pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
-  GoodsDetailPage: lazyPage(() =>
-    import('@/pages/modules/goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
-  ),
-  JobDetailPage: lazyPage(() => import('@/pages/modules/job/JobDetailPage').then((m) => m.JobDetailPage)),
-  AccessoryDetailPage: lazyPage(() =>
-    import('@/pages/modules/accessory/AccessoryDetailPage').then((m) => m.AccessoryDetailPage),
-  ),
 };
 
 if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {

@@ -8,6 +8,7 @@ import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ModelRegistry, setRootModels } from '@/utils/models';
 import { bindUiPort } from './bindUiPort';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 /** Start-up before the first frame: process-wide services, then the two app-wide models. */
 export class Startup {
@@ -24,7 +25,7 @@ export class Startup {
     const location = new LocationModel();
     await location.loadFromStorage();
     await ScreenUtil.ensureScreenSize();
-    const registry = new ModelRegistry([user, location]);
+    const registry = new ModelRegistry([user, location, new MachineTypeModel()]);
     setRootModels(registry);
     return registry;
   }

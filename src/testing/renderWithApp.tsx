@@ -8,6 +8,7 @@ import { bindUiPort } from '@/app/bindUiPort';
 import { ToastHost } from '@/components/toast/Toast';
 import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
 import type { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 export interface AppHarness extends RenderResult {
   navigator: AppNavigatorState;
@@ -25,7 +26,11 @@ export function renderWithApp(
   (globalThis as { __APP_NO_ANIMATIONS__?: boolean }).__APP_NO_ANIMATIONS__ = true;
   // As at start-up: services and utilities show their toasts and dialogs through the app's UI.
   bindUiPort();
-  const registry = new ModelRegistry(options.models ?? []);
+  const models = options.models ?? [];
+  // Every test starts from the built-in machine types unless it brings its own table.
+  const registry = new ModelRegistry(
+    models.some((m) => m instanceof MachineTypeModel) ? models : [...models, new MachineTypeModel()],
+  );
   setRootModels(registry);
   const generate = (s: RouteSettings): AppRoute | null => {
     if (s.name === '/') return RouteAnimation.materialRoute(page, { settings: s });

@@ -6,8 +6,8 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { WebRequest } from '@/services/request/WebRequest';
 import { LocationModel } from '@/services/location/LocationModel';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
-import { CarParam } from '@/pages/modules/car/podo/CarParam';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { CarParam } from '@/pages/modules/common/machineType/CarParam';
 import { checkPublishGate } from '@/pages/modules/common/PublishGate';
 import { AccessoryPage } from './AccessoryPage';
 
@@ -34,14 +34,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 const opened: string[] = [];
-function open() {
+function open(machineTypes = new MachineTypeModel()) {
   opened.length = 0;
   return renderWithApp(<AccessoryPage />, {
-    models: [new LocationModel()],
+    models: [new LocationModel(), machineTypes],
     routes: (s) => {
       opened.push(`${s.name} ${JSON.stringify(s.arguments ?? null)}`);
       return RouteAnimation.materialRoute(<div data-testid="pushed" />, { settings: s });
@@ -65,8 +64,7 @@ describe('AccessoryPage', () => {
       { length: n },
       (_, i) => new CarParam({ key: `M${i + 1}`, name: `类型${i + 1}` }),
     );
-    vi.spyOn(CarModule, 'Items', 'get').mockReturnValue(items);
-    open();
+    open(new MachineTypeModel(items));
     expect(rowSizes()).toEqual(sizes);
     expect(cells().map((c) => c.textContent)).toEqual(items.map((p) => p.name));
     // A key without its own picture still gets one.

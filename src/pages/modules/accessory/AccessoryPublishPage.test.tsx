@@ -9,7 +9,6 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { ScreenUtil } from '@/utils/ScreenUtil';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
 import { AccessoryPublishPage } from './AccessoryPublishPage';
 
 const ROW = {
@@ -31,7 +30,6 @@ let rowReply: () => Promise<ResponseData>;
 
 beforeEach(() => {
   ScreenUtil.init({ width: 392, height: 800 });
-  CarModule.resetItems();
   sent = [];
   paramsReply = async () => new ResponseData(0, 'success', []);
   rowReply = async () => new ResponseData(0, 'success', ROW);
@@ -48,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 let rootCtx: BuildContext | undefined;

@@ -16,9 +16,9 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { AccessoryDto } from './podo/AccessoryDto';
+import { accessoryMarket, accessoryPublish } from './accessoryMarket';
+import type { AccessoryDto } from './podo/AccessoryDto';
 import { AccessoryVo } from './podo/AccessoryVo';
-import { ACCESSORY_EDIT_ROW_PATH, ACCESSORY_UPLOAD_PATH } from './podo/AccessoryRequest';
 
 function copyRow(vo: AccessoryVo, row: AccessoryDto): void {
   vo.copyTrade(row);
@@ -38,9 +38,9 @@ function useAccessoryPublishState({ id }: PageProps['AccessoryPublishPage']) {
     id,
     form: vo,
     inputs: controllers,
-    noun: '配件',
-    rowPath: ACCESSORY_EDIT_ROW_PATH,
-    readRow: (o) => AccessoryDto.fromJson(o),
+    noun: accessoryPublish.noun,
+    rowPath: accessoryPublish.rowPath,
+    readRow: accessoryMarket.detail.fromJson,
     closeWhenUnanswered: true,
     machineTypes: true,
     onCreate: (region) => PublishOpening.presetRegion(vo, region),
@@ -87,7 +87,7 @@ function AccessoryFields({ s }: { s: AccessoryPublishState }) {
         testId="publish-field-price"
       />
       <PublishImageRow
-        uploadUrl={ACCESSORY_UPLOAD_PATH}
+        uploadUrl={accessoryPublish.uploadPath}
         label="配件图片"
         tip="上传的图片需为配件详情"
         maxCount={6}

@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { readModel } from '@/utils/models';
 import { Navbar } from '@/components/Navbar';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
@@ -13,7 +14,7 @@ import { useMarketList } from '@/pages/modules/common/market/useMarketList';
 import { quickFiltersOf, type QuickFilterField } from './constants/CarQuickFilters';
 import { openCarDetail } from './openCarDetail';
 import type { CarListDto } from './podo/CarListDto';
-import { CarModule } from './podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { CarRequest } from './podo/CarRequest';
 
 const marketList: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
@@ -63,7 +64,7 @@ export function CarIndexPage({ moduleKey }: PageProps['CarIndexPage']) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       data-testid="car-index-page"
     >
-      <Navbar title={CarModule.getByKey(moduleKey)?.moduleName ?? ''} />
+      <Navbar title={readModel(MachineTypeModel).getByKey(moduleKey)?.moduleName ?? ''} />
       <div style={{ background: '#fff', padding: '6px 12px' }}>
         <MarketSearchBar placeholder="搜索您想要的车" onSubmit={search} />
       </div>

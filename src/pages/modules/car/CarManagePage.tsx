@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import type { PageProps } from '@/app/PageRegistry';
 import { PagePath } from '@/app/PagePath';
+import { readModel } from '@/utils/models';
 import { CarTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstants';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { ManageListPage, type ManageListConfig } from '@/pages/modules/common/market/manage/ManageListPage';
 import { filterMenu, type FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 import { CarManageListWidget } from './components/CarManageListWidget';
-import { CarModule } from './podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { CarListDto } from './podo/CarListDto';
 import { CarRequest } from './podo/CarRequest';
 
@@ -39,7 +40,7 @@ export function carManageMenus(onlyLease: boolean | undefined): FilterMenu[] {
     filterMenu(
       'mainType',
       '车机类型',
-      CarModule.Items.flatMap((p) => (p.key ? [[p.key, p.name ?? ''] as const] : [])),
+      readModel(MachineTypeModel).items.flatMap((p) => (p.key ? [[p.key, p.name ?? ''] as const] : [])),
       all,
     ),
   ];

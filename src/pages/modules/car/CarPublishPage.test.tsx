@@ -11,7 +11,7 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { CarPublishPage, loadYearOptions } from './CarPublishPage';
-import { CarModule } from './podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { CarVo } from './podo/CarVo';
 
 const field = (type: string, key: string) => ({ type, key, label: key, hint: '请输入' });
@@ -60,7 +60,6 @@ let manageReply: () => Promise<ResponseData>;
 
 beforeEach(() => {
   ScreenUtil.init({ width: 392, height: 800 });
-  CarModule.resetItems();
   sent = [];
   rowReply = async () => new ResponseData(0, 'success', ROW);
   manageReply = async () => new ResponseData(0, 'success', 'new001');
@@ -81,7 +80,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 let rootCtx: BuildContext | undefined;
@@ -91,10 +89,14 @@ function Root() {
 }
 
 /** Opens the page above a root page, as its openers push it; answers what it closed with. */
-async function open(props: PageProps['CarPublishPage'], region?: LocationDto) {
+async function open(
+  props: PageProps['CarPublishPage'],
+  region?: LocationDto,
+  machineTypes = new MachineTypeModel(),
+) {
   const location = new LocationModel();
   location.data = region;
-  const h = renderWithApp(<Root />, { models: [location] });
+  const h = renderWithApp(<Root />, { models: [location, machineTypes] });
   let result!: Promise<unknown>;
   await act(async () => {
     result = RouteUtils.push(rootCtx!, <CarPublishPage {...props} />);
@@ -499,7 +501,8 @@ describe('editing', () => {
 
 describe('a prepared form', () => {
   it('starts at step 2 with its values; a sub type no option has still shows', async () => {
-    await CarModule.reloadCarParams();
+    const machineTypes = new MachineTypeModel();
+    await machineTypes.reload();
     const init = Object.assign(new CarVo(), {
       tradeType: 'LeaseOut',
       mainType: 'M1',
@@ -507,7 +510,7 @@ describe('a prepared form', () => {
       brandName: '不限',
       remark: '年限 : 不限',
     });
-    await open({ onlyLease: true, initVo: init });
+    await open({ onlyLease: true, initVo: init }, undefined, machineTypes);
     expect(step()).toBe(2);
     expect(screen.getByTestId('car-publish-subtype')).toHaveTextContent('不限');
     expect(input('car-publish-brand').value).toBe('不限');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readModel } from '@/utils/models';
 import { TextController } from '@/components/TextController';
 import { TDSelect } from '@/components/form/TDSelect';
 import { Toast } from '@/components/toast/Toast';
@@ -33,7 +34,7 @@ import {
 } from '@/pages/modules/common/market/publish/usePublishForm';
 import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarDto } from './podo/CarDto';
-import { CarModule } from './podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { CarVo } from './podo/CarVo';
 import { CAR_EDIT_ROW_PATH, CAR_UPLOAD_PATH } from './podo/CarRequest';
 
@@ -126,9 +127,9 @@ function useCarPublishState({ id, onlyLease, initVo }: PageProps['CarPublishPage
   /** Sub-type options, field configurations and field controllers for the form's main and sub type. */
   const typeFields = (): TypeFields => {
     FieldHelper.cleanAndDispose(fieldsRef.current.controllers);
-    const configs = CarModule.getFieldConfigsByKey(vo.mainType, vo.subType);
+    const configs = readModel(MachineTypeModel).getFieldConfigsByKey(vo.mainType, vo.subType);
     const next = {
-      subTypes: CarModule.getSubTypes(vo.mainType),
+      subTypes: readModel(MachineTypeModel).getSubTypes(vo.mainType),
       configs,
       controllers: FieldHelper.getTextControllers(configs),
     };

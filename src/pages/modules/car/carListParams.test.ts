@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FilterMenu } from '@/pages/modules/common/market/FilterMenu';
 import { applyChoice, initParams, listTitle, type CarListKind } from './carListParams';
-import { CarModule } from './podo/CarModule';
-import { CarParam } from './podo/CarParam';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, readModel, setRootModels } from '@/utils/models';
+import { CarParam } from '@/pages/modules/common/machineType/CarParam';
 import { CarRequest } from './podo/CarRequest';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 /** Each menu as its key with the values of its marked options, and how many options it has. */
 function marks(menus: FilterMenu[]) {
@@ -17,8 +21,6 @@ function marks(menus: FilterMenu[]) {
 
 const tradeValues = (menus: FilterMenu[]) =>
   menus.find((m) => m.key === 'tradeType')?.options.map((o) => o.value);
-
-afterEach(() => CarModule.resetItems());
 
 describe('initParams', () => {
   it.each<[CarListKind, string[]]>([
@@ -41,7 +43,10 @@ describe('initParams', () => {
   it('offers the machine types of the table at creation, and 34 provinces', () => {
     const { menus } = initParams('myLease', undefined, undefined);
     const [main, , region] = menus;
-    expect(main?.options.map((o) => o.label)).toEqual(['车机类型', ...CarModule.Items.map((p) => p.name)]);
+    expect(main?.options.map((o) => o.label)).toEqual([
+      '车机类型',
+      ...readModel(MachineTypeModel).items.map((p) => p.name),
+    ]);
     expect(region?.options).toHaveLength(35);
     expect(region?.options[1]?.value).toBe('北京市');
     expect(region?.options[34]?.value).toBe('澳门特别行政区');
@@ -130,7 +135,7 @@ describe('initParams', () => {
 
   it('menus copy the machine types once: a later reload does not change them', () => {
     const { menus } = initParams('search', undefined, undefined);
-    (CarModule as unknown as { items: CarParam[] }).items = [new CarParam({ key: 'X', name: '新' })];
+    setRootModels(new ModelRegistry([new MachineTypeModel([new CarParam({ key: 'X', name: '新' })])]));
     expect(menus[0]?.options).toHaveLength(11);
   });
 });

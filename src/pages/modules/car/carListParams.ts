@@ -1,6 +1,7 @@
 import { RegionTable } from '@/services/location/RegionTable';
+import { readModel } from '@/utils/models';
 import { ALL, filterMenu, type FilterMenu } from '@/pages/modules/common/market/FilterMenu';
-import { CarModule } from './podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { CarRequest } from './podo/CarRequest';
 
 /** The three filtered car lists: market search, lease search and the user's own lease listings. */
@@ -80,7 +81,7 @@ export function initParams(kind: CarListKind, rawArg: unknown, userId: string | 
     filterMenu(
       'mainType',
       '车机类型',
-      CarModule.Items.map((p) => [p.key ?? '', p.name ?? ''] as const),
+      readModel(MachineTypeModel).items.map((p) => [p.key ?? '', p.name ?? ''] as const),
       { allSelected: arg?.mainType === undefined, isSelected: (v) => v === arg?.mainType },
     ),
   ];

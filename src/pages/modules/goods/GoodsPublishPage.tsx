@@ -13,9 +13,9 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editIntText, editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { GoodsDto } from './podo/GoodsDto';
+import { goodsMarket, goodsPublish } from './goodsMarket';
+import type { GoodsDto } from './podo/GoodsDto';
 import { GoodsVo } from './podo/GoodsVo';
-import { GOODS_EDIT_ROW_PATH, GOODS_UPLOAD_PATH } from './podo/GoodsRequest';
 
 /** Fills the form from the listing read for editing; prices keep ".0" for whole numbers. */
 function copyRow(vo: GoodsVo, row: GoodsDto): void {
@@ -37,9 +37,9 @@ function useGoodsPublishState({ id, tradeType }: PageProps['GoodsPublishPage']) 
     id,
     form: vo,
     inputs: controllers,
-    noun: '货品',
-    rowPath: GOODS_EDIT_ROW_PATH,
-    readRow: (o) => GoodsDto.fromJson(o),
+    noun: goodsPublish.noun,
+    rowPath: goodsPublish.rowPath,
+    readRow: goodsMarket.detail.fromJson,
     closeWhenUnanswered: true,
     onCreate: (region) => {
       vo.tradeType = tradeType;
@@ -111,7 +111,7 @@ function GoodsFields({ s }: { s: GoodsPublishState }) {
       )}
       <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} onPicked={s.redraw} />
       <PublishImageRow
-        uploadUrl={GOODS_UPLOAD_PATH}
+        uploadUrl={goodsPublish.uploadPath}
         label="货品图片"
         tip="上传的图片需为货品详情"
         maxCount={6}

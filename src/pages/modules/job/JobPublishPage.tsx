@@ -13,10 +13,10 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editIntText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { JobDto } from './podo/JobDto';
+import { jobMarket, jobPublish } from './jobMarket';
+import type { JobDto } from './podo/JobDto';
 import { JobParam } from './podo/JobParam';
 import { JobVo } from './podo/JobVo';
-import { JOB_EDIT_ROW_PATH } from './podo/JobRequest';
 
 function copyRow(vo: JobVo, row: JobDto): void {
   vo.copyTrade(row);
@@ -38,9 +38,9 @@ function useJobPublishState({ id, tradeType }: PageProps['JobPublishPage']) {
     id,
     form: vo,
     inputs: controllers,
-    noun: '职位',
-    rowPath: JOB_EDIT_ROW_PATH,
-    readRow: (o) => JobDto.fromJson(o),
+    noun: jobPublish.noun,
+    rowPath: jobPublish.rowPath,
+    readRow: jobMarket.detail.fromJson,
     closeWhenUnanswered: true,
     onCreate: (region) => {
       vo.tradeType = tradeType;

@@ -4,10 +4,14 @@ import { LocationModel } from '@/services/location/LocationModel';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { UserDataModel } from '@/services/UserDataModel';
 import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import { LEASE_TABS } from './constants/LeaseTabs';
 import { LeaseNewPageState } from './LeaseNewPageState';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 const tab = (name: string) => {
   const t = LEASE_TABS.find((x) => x.name === name);
@@ -51,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 describe('set-up', () => {
@@ -115,7 +118,7 @@ describe('changeMainType', () => {
 
   it('a type the machine-type table no longer names leaves the main type absent; an unknown tab keeps the remark', () => {
     const s = started();
-    vi.spyOn(CarModule, 'getByName').mockReturnValue(undefined);
+    setRootModels(new ModelRegistry([new MachineTypeModel([])]));
     s.changeMainType('吊车设备');
     expect(s.form.mainType).toBeUndefined();
     expect(s.form.firstProblem()).toBe('必须先选择车机类型');

@@ -1,3 +1,4 @@
+import { readModel } from '@/utils/models';
 import { TextController } from '@/components/TextController';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LocationDto, type LocationPickResult } from '@/services/location/LocationDto';
@@ -6,7 +7,7 @@ import type { UserDataModel } from '@/services/UserDataModel';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { logFailure } from '@/utils/logFailure';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 import { CarVo } from '@/pages/modules/car/podo/CarVo';
@@ -70,7 +71,7 @@ export class LeaseNewPageState extends ChangeNotifier {
   changeMainType(name: string): void {
     this.currentTab = name;
     const form = this.form;
-    form.mainType = CarModule.getByName(name)?.key;
+    form.mainType = readModel(MachineTypeModel).getByName(name)?.key;
     form.brandName = ANY;
     form.subType = ANY;
     const preset = presetRemark(name);

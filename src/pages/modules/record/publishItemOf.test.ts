@@ -4,6 +4,11 @@ import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 import { JobDto } from '@/pages/modules/job/podo/JobDto';
 import { accessoryCard, carCard, goodsCard, jobCard } from './publishItemOf';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+setRootModels(new ModelRegistry([new MachineTypeModel()]));
 
 const place = { addressProvince: '山东省', addressCity: '济南市' };
 

@@ -1,8 +1,9 @@
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { readModel } from '@/utils/models';
 import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
 import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
-import type { CarParam } from '@/pages/modules/car/podo/CarParam';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import type { CarParam } from '@/pages/modules/common/machineType/CarParam';
 
 export interface MachineTypeGridProps {
   selectedKey: string | undefined;
@@ -49,7 +50,7 @@ function getCarModule(param: CarParam, index: number, selected: boolean, onSelec
  * together under an always visible green indicator.
  */
 export function MachineTypeGrid({ selectedKey, onSelect }: MachineTypeGridProps) {
-  const rows = gridRows(CarModule.Items);
+  const rows = gridRows(readModel(MachineTypeModel).items);
   return (
     <div data-testid="machine-type-grid">
       <SideScrollStrip scrollerStyle={{ paddingBottom: 6 }} scrollerTestId="machine-type-scroller">

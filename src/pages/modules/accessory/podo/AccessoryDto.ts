@@ -1,6 +1,7 @@
 import { field, jsonRecord } from '@/utils/JsonRecord';
+import { readModel } from '@/utils/models';
 import { publisherAndCountFields } from '@/pages/modules/common/market/listingFields';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import {
   addressText,
   dateText,
@@ -47,7 +48,7 @@ export class AccessoryDto extends jsonRecord({
 
   getAllParams(): Map<string, string | undefined> {
     return new Map([
-      ['车机类型', CarModule.getNameByKey(this.mainType)],
+      ['车机类型', readModel(MachineTypeModel).getNameByKey(this.mainType)],
       ['配件名称', this.accessoryName],
       ['地点', addressText(this.addressProvince, this.addressCity)],
     ]);

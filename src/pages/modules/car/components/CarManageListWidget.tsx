@@ -1,11 +1,12 @@
 import { memo } from 'react';
+import { readModel } from '@/utils/models';
 import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
 import { CarPublishStatusMap } from '@/pages/modules/common/constants/ModuleConstants';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { statusLabel } from '@/pages/modules/common/market/manage/statusLabel';
 import { RowCover, RowPlace } from '@/pages/modules/common/market/RowParts';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import './CarManageListWidget.css';
 
@@ -48,7 +49,7 @@ export const CarManageListWidget = memo(function CarManageListWidget({ item }: {
   if (item.tradeType === TradeType.Lease) {
     return (
       <div className="market-row market-row-texts" data-testid="car-manage-row" data-layout="text">
-        <Head item={item} title={CarModule.getNameByKey(item.mainType) ?? ''} />
+        <Head item={item} title={readModel(MachineTypeModel).getNameByKey(item.mainType) ?? ''} />
         <div className="market-row-line">
           <span className="market-row-ellipsis">{`车型: ${item.subType ?? ''} | 品牌: ${item.brandName ?? ''}`}</span>
         </div>

@@ -1,9 +1,10 @@
 import { memo, type CSSProperties } from 'react';
+import { readModel } from '@/utils/models';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
 import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 export interface StripTile {
   key: string;
@@ -50,7 +51,7 @@ export const CarModuleStrip = memo(function CarModuleStrip({
   onGoods,
   onJob,
 }: CarModuleStripProps) {
-  const items = CarModule.Items;
+  const items = readModel(MachineTypeModel).items;
   const machine = (from: number): StripTile[] =>
     items.slice(from, from + 5).map((p, i) => ({
       key: p.key ?? `#${from + i}`,

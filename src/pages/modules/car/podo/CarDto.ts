@@ -1,8 +1,9 @@
 import { field, jsonRecord } from '@/utils/JsonRecord';
+import { readModel } from '@/utils/models';
 import { Json } from '@/utils/Json';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { CarImgs } from './CarImgs';
-import { CarModule } from './CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { carChatCountText, carTimeText, carTitle, priceText, priceText2 } from './carTexts';
 
 /** A whole car listing, as the detail page and the edit form read it. */
@@ -65,7 +66,7 @@ export class CarDto extends jsonRecord({
   /** The detail page's parameter list; a spec parameter under one of the four labels takes that place. */
   getAllParams(): Map<string, unknown> {
     const params = new Map<string, unknown>([
-      ['车机类型', CarModule.getNameByKey(this.mainType)],
+      ['车机类型', readModel(MachineTypeModel).getNameByKey(this.mainType)],
       ['车型', this.subType],
       ['设备品牌', this.brandName],
       ['设备地点', `${this.addressProvince ?? ''}${this.addressCity ?? ''}`],

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarDto } from './CarDto';
 import { CarListDto } from './CarListDto';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 const row = (o: Record<string, unknown>) => CarListDto.fromJson(o);
 

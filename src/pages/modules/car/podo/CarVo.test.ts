@@ -7,13 +7,16 @@ import { Toast } from '@/components/toast/Toast';
 import { Env } from '@/services/Env';
 import { WebRequest } from '@/services/request/WebRequest';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { CarModule } from './CarModule';
-import { CarParam } from './CarParam';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+import { CarParam } from '@/pages/modules/common/machineType/CarParam';
 import { CarRequest } from './CarRequest';
 import { CarVo, specParamsBody } from './CarVo';
 
 // Services show their toasts through the UI port, bound as at start-up.
 bindUiPort();
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 type S = Awaited<ReturnType<typeof startForTest>>;
 let s: S;
@@ -41,7 +44,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  CarModule.resetItems();
   vi.restoreAllMocks();
 });
 
@@ -158,7 +160,7 @@ describe('spec values of other sub types', () => {
         }).subTypeParams,
       }),
     ];
-    (CarModule as unknown as { items: CarParam[] }).items = table;
+    setRootModels(new ModelRegistry([new MachineTypeModel(table)]));
   });
 
   it.each<[string, string | undefined, Record<string, unknown>]>([

@@ -1,8 +1,9 @@
 import type { SpecParamMap } from '@/pages/modules/common/components/FieldHelper';
+import { readModel } from '@/utils/models';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
 import { TradeBody } from '@/pages/modules/common/podo/TradeBody';
 import { TradeForm } from '@/pages/modules/common/podo/TradeForm';
-import { CarModule } from './CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 const PRICE = /^\d+(\.\d+)?$/;
 const YEAR = /^\d+$/;
@@ -23,7 +24,7 @@ const filled = (v: string | undefined): v is string => v !== undefined && v !== 
 /** Every key the main type's configurations name, over all its sub types. */
 function keysOfMainType(mainType: string | undefined): Set<string> {
   const keys = new Set<string>();
-  const entry = CarModule.getByKey(mainType);
+  const entry = readModel(MachineTypeModel).getByKey(mainType);
   if (!entry) return keys;
   for (const c of entry.commonParams ?? []) if (c.key !== undefined) keys.add(c.key);
   for (const list of entry.subTypeParams?.map.values() ?? []) {
@@ -43,7 +44,8 @@ export function specParamsBody(
 ): Record<string, unknown> {
   const named = keysOfMainType(mainType);
   const current = new Set(
-    CarModule.getFieldConfigsByKey(mainType, subType)
+    readModel(MachineTypeModel)
+      .getFieldConfigsByKey(mainType, subType)
       .map((c) => c.key)
       .filter((k) => k !== undefined),
   );

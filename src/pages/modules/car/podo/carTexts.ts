@@ -1,7 +1,8 @@
 import { addressText, dateText, numberText } from '@/pages/modules/common/market/marketTexts';
+import { readModel } from '@/utils/models';
 import { CarPublishStatusMap, getPublishStatusText } from '@/pages/modules/common/constants/ModuleConstants';
 import { TradeType } from '@/pages/modules/common/constants/TradeType';
-import { CarModule } from './CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 /** The fields of a car listing that its display texts read; both the row and the detail record have them. */
 export interface CarTextFields {
@@ -35,7 +36,7 @@ export function priceText2(price: number | undefined): string {
 
 /** The machine-type name, a blank, the brand, a blank, the sub type; `nameOnly` gives the name alone. */
 export function carTitle(c: CarTextFields, nameOnly: boolean): string {
-  const name = CarModule.getNameByKey(c.mainType) ?? '';
+  const name = readModel(MachineTypeModel).getNameByKey(c.mainType) ?? '';
   return nameOnly ? name : `${name} ${c.brandName ?? ''} ${c.subType ?? ''}`;
 }
 

@@ -9,9 +9,9 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { AccessoryDetailPage } from '@/pages/modules/accessory/AccessoryDetailPage';
-import { GoodsDetailPage } from '@/pages/modules/goods/GoodsDetailPage';
-import { JobDetailPage } from '@/pages/modules/job/JobDetailPage';
+import { accessoryMarket } from '@/pages/modules/accessory/accessoryMarket';
+import { goodsMarket } from '@/pages/modules/goods/goodsMarket';
+import { jobMarket } from '@/pages/modules/job/jobMarket';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,9 +20,9 @@ const ok = (data: unknown) => new ResponseData(0, 'success', data);
 type Market = 'goods' | 'job' | 'accessory';
 
 const PAGES: Record<Market, (id: string) => JSX.Element> = {
-  goods: (id) => <GoodsDetailPage id={id} />,
-  job: (id) => <JobDetailPage id={id} />,
-  accessory: (id) => <AccessoryDetailPage id={id} />,
+  goods: (id) => <goodsMarket.pages.DetailPage id={id} />,
+  job: (id) => <jobMarket.pages.DetailPage id={id} />,
+  accessory: (id) => <accessoryMarket.pages.DetailPage id={id} />,
 };
 
 const common = {

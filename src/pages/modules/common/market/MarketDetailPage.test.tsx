@@ -9,7 +9,7 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { CarDetailPage, carDetailConfig } from '@/pages/modules/car/CarDetailPage';
+import { carMarket } from '@/pages/modules/car/carMarket';
 import { DetailParamGrid } from './DetailParamGrid';
 import { MarketDetailPage } from './MarketDetailPage';
 import { TradeRemind } from './TradeRemind';
@@ -70,7 +70,9 @@ function open(id = 'car001', options: { userId?: string; page?: JSX.Element } = 
   const h = renderWithApp(<div />, { models: [user] });
   act(() => {
     void h.navigator.push(
-      new AppRoute(() => options.page ?? <CarDetailPage id={id} />, { settings: { name: '/car/detail' } }),
+      new AppRoute(() => options.page ?? <carMarket.pages.DetailPage id={id} />, {
+        settings: { name: '/car/detail' },
+      }),
     );
   });
   return h;
@@ -115,7 +117,7 @@ describe('loading and failing', () => {
     async (_case, id, answer, closes, closeWhenUnanswered) => {
       const close = vi.spyOn(RouteUtils, 'popLastPage').mockImplementation(() => {});
       const get = serve(answer);
-      const config = { ...carDetailConfig, closeWhenUnanswered };
+      const config = { ...carMarket.detail, closeWhenUnanswered };
       open(id, { page: <MarketDetailPage id={id} config={config} /> });
       await waitFor(() => expect(get).toHaveBeenCalled());
       await act(async () => {});

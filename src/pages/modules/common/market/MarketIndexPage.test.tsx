@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useBuildContext } from '@/navigation/AppNavigator';
@@ -7,8 +8,8 @@ import { serializeQuery } from '@/services/request/QuerySerializer';
 import { ResponseData } from '@/services/request/ResponseData';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { WebRequest } from '@/services/request/WebRequest';
-import { GoodsIndexPage } from '@/pages/modules/goods/GoodsIndexPage';
-import { JobIndexPage } from '@/pages/modules/job/JobIndexPage';
+import { goodsMarket } from '@/pages/modules/goods/goodsMarket';
+import { jobMarket } from '@/pages/modules/job/jobMarket';
 
 type Item = Record<string, unknown>;
 type Answer = ResponseData | Promise<ResponseData>;
@@ -61,7 +62,7 @@ function FakeDetail() {
 const opened: { name: string; args: unknown }[] = [];
 function open(which: 'goods' | 'job' = 'goods') {
   opened.length = 0;
-  return renderWithApp(which === 'goods' ? <GoodsIndexPage /> : <JobIndexPage />, {
+  return renderWithApp(createElement((which === 'goods' ? goodsMarket : jobMarket).pages.IndexPage!), {
     routes: (s) => {
       opened.push({ name: s.name ?? '', args: s.arguments });
       return RouteAnimation.materialRoute(<FakeDetail />, { settings: s });

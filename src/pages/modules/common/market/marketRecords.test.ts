@@ -1,10 +1,15 @@
 // Display getters of the goods, job and accessory records.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccessoryDto } from '@/pages/modules/accessory/podo/AccessoryDto';
 import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 import { GoodsDto } from '@/pages/modules/goods/podo/GoodsDto';
 import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 import { JobDto } from '@/pages/modules/job/podo/JobDto';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 describe('price texts', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccessoryList2Widget } from '@/pages/modules/accessory/components/AccessoryList2Widget';
 import { AccessoryListWidget } from '@/pages/modules/accessory/components/AccessoryListWidget';
 import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
@@ -7,6 +7,11 @@ import { GoodsListWidget } from '@/pages/modules/goods/components/GoodsListWidge
 import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 import { JobListWidget } from '@/pages/modules/job/components/JobListWidget';
 import { JobDto } from '@/pages/modules/job/podo/JobDto';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 const text = (el: HTMLElement) => el.textContent ?? '';
 const place = { addressProvince: '江苏省', addressCity: '苏州市', updateTime: '2024-03-05T10:00:00' };

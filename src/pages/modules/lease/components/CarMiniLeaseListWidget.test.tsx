@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarMiniLeaseListWidget } from './CarMiniLeaseListWidget';
 import { CarMiniLeaseOutListWidget } from './CarMiniLeaseOutListWidget';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 const CARDS = [
   ['CarMiniLeaseListWidget', CarMiniLeaseListWidget, false],

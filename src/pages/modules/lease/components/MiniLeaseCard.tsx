@@ -1,9 +1,10 @@
 import { memo } from 'react';
+import { readModel } from '@/utils/models';
 import { TradeTypeTag } from '@/pages/modules/common/components/TradeTypeTag';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { ExpiredPicture } from '@/pages/modules/common/market/RowParts';
 import { InactiveTitle } from '@/pages/modules/car/components/CarListWidget';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 
 export interface MiniLeaseCardProps {
@@ -29,7 +30,7 @@ export const MiniLeaseCard = memo(function MiniLeaseCard({ item, inactivePicture
       <div className="market-row-head">
         <TradeTypeTag module={ModuleType.Car} tradeType={item.tradeType} />
         <span className="market-row-title market-row-ellipsis">
-          {CarModule.getNameByKey(item.mainType) ?? ''}
+          {readModel(MachineTypeModel).getNameByKey(item.mainType) ?? ''}
         </span>
       </div>
       <div className="market-row-line">

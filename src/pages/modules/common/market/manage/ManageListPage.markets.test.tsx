@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useBuildContext } from '@/navigation/AppNavigator';
@@ -10,17 +10,17 @@ import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { AccessoryManagePage } from '@/pages/modules/accessory/AccessoryManagePage';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
-import { GoodsManagePage } from '@/pages/modules/goods/GoodsManagePage';
-import { JobManagePage } from '@/pages/modules/job/JobManagePage';
+import { accessoryMarket } from '@/pages/modules/accessory/accessoryMarket';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { goodsMarket } from '@/pages/modules/goods/goodsMarket';
+import { jobMarket } from '@/pages/modules/job/jobMarket';
 
 type Item = Record<string, unknown>;
 type Market = 'goods' | 'job' | 'accessory';
 
 interface MarketCase {
   market: Market;
-  Page: () => ReactElement;
+  Page: ComponentType;
   title: string;
   menus: [string, string];
   typeKey: string;
@@ -36,7 +36,7 @@ interface MarketCase {
 const CASES: MarketCase[] = [
   {
     market: 'goods',
-    Page: GoodsManagePage,
+    Page: goodsMarket.pages.ManagePage!,
     title: '我的货品',
     menus: ['货品状态', '交易类型'],
     typeKey: 'tradeType',
@@ -49,7 +49,7 @@ const CASES: MarketCase[] = [
   },
   {
     market: 'job',
-    Page: JobManagePage,
+    Page: jobMarket.pages.ManagePage!,
     title: '我的职位',
     menus: ['职位状态', '需求类型'],
     typeKey: 'tradeType',
@@ -62,11 +62,11 @@ const CASES: MarketCase[] = [
   },
   {
     market: 'accessory',
-    Page: AccessoryManagePage,
+    Page: accessoryMarket.pages.ManagePage!,
     title: '我的配件',
     menus: ['配件状态', '车机类型'],
     typeKey: 'mainType',
-    typeOptions: ['车机类型', ...CarModule.Items.map((p) => p.name ?? '')],
+    typeOptions: ['车机类型', ...new MachineTypeModel().items.map((p) => p.name ?? '')],
     pick: ['装载机', 'M2'],
     base: '/api/Accessory',
     form: '/accessory/publish',
@@ -102,7 +102,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  CarModule.resetItems();
 });
 
 function FakeForm() {
@@ -115,12 +114,12 @@ function FakeForm() {
   );
 }
 
-function open(c: MarketCase) {
+function open(c: MarketCase, machineTypes = new MachineTypeModel()) {
   const user = new UserDataModel();
   user.data = UserDataDto.fromJson({ id: 'u1' });
   const forms: { name: string; args: unknown }[] = [];
   const h = renderWithApp(<c.Page />, {
-    models: [user],
+    models: [user, machineTypes],
     routes: (s) => {
       if (!s.name?.endsWith('/publish')) return null;
       forms.push({ name: s.name, args: s.arguments });
@@ -338,16 +337,17 @@ describe('management lists: shared rules', () => {
         ]),
       ),
     );
-    await CarModule.reloadCarParams();
+    const machineTypes = new MachineTypeModel();
+    await machineTypes.reload();
     get.mockClear();
     const acc = byMarket('accessory');
-    const h = open(acc);
+    const h = open(acc, machineTypes);
     await waitFor(() => expect(listQueries()).toHaveLength(1));
     expect(get.mock.calls.map((c) => c[0])).toEqual(['/api/Accessory/Manage/List']);
     get.mockImplementationOnce(() =>
       Promise.resolve(new ResponseData(0, 'success', [{ key: 'M3', name: '挖机' }])),
     );
-    await CarModule.reloadCarParams();
+    await machineTypes.reload();
     openMenu('车机类型');
     const options = () =>
       [...screen.getByTestId('menu-mainType').querySelectorAll('.adm-list-item-content-main')].map(
@@ -358,7 +358,7 @@ describe('management lists: shared rules', () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2));
     expect(listQueries()[1]).toBe('pageIndex=1&pageSize=15&keyword&mainType=M7&status');
     h.unmount();
-    open(acc);
+    open(acc, machineTypes);
     await waitFor(() => expect(listQueries()).toHaveLength(3));
     openMenu('车机类型');
     expect(options()).toEqual(['车机类型', '挖机']);

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { applyManageResult, manageActionsFor } from './manageActions';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 describe('manageActionsFor', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccessoryManageListWidget } from '@/pages/modules/accessory/components/AccessoryManageListWidget';
 import { AccessoryListDto } from '@/pages/modules/accessory/podo/AccessoryListDto';
 import { GoodsManageListWidget } from '@/pages/modules/goods/components/GoodsManageListWidget';
@@ -7,6 +7,11 @@ import { GoodsListDto } from '@/pages/modules/goods/podo/GoodsListDto';
 import { JobManageListWidget } from '@/pages/modules/job/components/JobManageListWidget';
 import { JobDto } from '@/pages/modules/job/podo/JobDto';
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import { ModelRegistry, setRootModels } from '@/utils/models';
+
+// Records name machine types from the root registry; every test starts from the built-in table.
+beforeEach(() => setRootModels(new ModelRegistry([new MachineTypeModel()])));
 
 type Market = 'goods' | 'job' | 'accessory';
 

@@ -1,11 +1,12 @@
 import { Toast } from '@/components/toast/Toast';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { readModel } from '@/utils/models';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { PublishChoiceStep } from './PublishChoiceStep';
 import type { PublishStepItem } from './PublishStepHeader';
 
 /** The step header's entry for the machine type: the chosen type's name. */
 export function machineTypeStepItem(mainType: string | undefined): PublishStepItem {
-  return { title: '车机类型', description: CarModule.getNameByKey(mainType) };
+  return { title: '车机类型', description: readModel(MachineTypeModel).getNameByKey(mainType) };
 }
 
 /**
@@ -23,10 +24,12 @@ export function PublishMachineTypeStep({
   onChosen: () => void;
   onNext: () => void;
 }) {
-  const choices = CarModule.Items.filter((p) => p.key !== undefined).map((p) => ({
-    value: p.key as string,
-    label: p.name ?? '',
-  }));
+  const choices = readModel(MachineTypeModel)
+    .items.filter((p) => p.key !== undefined)
+    .map((p) => ({
+      value: p.key as string,
+      label: p.name ?? '',
+    }));
   return (
     <PublishChoiceStep
       testId={testId}

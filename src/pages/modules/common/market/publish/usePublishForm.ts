@@ -8,7 +8,7 @@ import type { JsonObject } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { useReadModel } from '@/utils/models';
 import { useMounted } from '@/utils/useMounted';
-import { CarModule } from '@/pages/modules/car/podo/CarModule';
+import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { TradeForm } from '@/pages/modules/common/podo/TradeForm';
 import { loadRow } from '@/pages/modules/common/market/loadRow';
 import { PublishDialogs } from './PublishDialogs';
@@ -72,6 +72,7 @@ export function usePublishForm<
   const ctx = useBuildContext();
   const mounted = useMounted();
   const location = useReadModel(LocationModel);
+  const machineTypes = useReadModel(MachineTypeModel);
   const editing = id !== undefined && id !== '';
   const [loading, setLoading] = useState(true);
   const [images, setImages] = useState<readonly DataFileDto[]>([]);
@@ -82,7 +83,7 @@ export function usePublishForm<
 
   const loadCreate = () => {
     // The step shows the table held now; a newer one shows from the next redraw.
-    if (config.machineTypes) CarModule.reloadCarParams().catch(logFailure('loading the machine types'));
+    if (config.machineTypes) machineTypes.reload().catch(logFailure('loading the machine types'));
     config.onCreate(location.data);
     setLoading(false);
   };
@@ -90,7 +91,7 @@ export function usePublishForm<
   const loadEdit = async (listingId: string, signal: AbortSignal) => {
     if (config.machineTypes) {
       try {
-        await CarModule.reloadCarParams();
+        await machineTypes.reload();
       } catch (e) {
         // The table held serves; the listing still loads.
         logFailure('loading the machine types')(e);

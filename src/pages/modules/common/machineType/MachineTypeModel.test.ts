@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
-import { CarModule } from './CarModule';
+import { MachineTypeModel } from './MachineTypeModel';
 
 const server = [
   {
@@ -21,14 +21,18 @@ function answer(reply: ResponseData | Error) {
   });
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  CarModule.resetItems();
+let model: MachineTypeModel;
+let notified: number;
+beforeEach(() => {
+  model = new MachineTypeModel();
+  notified = 0;
+  model.addListener(() => notified++);
 });
+afterEach(() => vi.restoreAllMocks());
 
-describe('CarModule', () => {
+describe('MachineTypeModel', () => {
   it('starts with the ten built-in types, without sub types or fields', () => {
-    expect(CarModule.Items.map((p) => p.key)).toEqual([
+    expect(model.items.map((p) => p.key)).toEqual([
       'M1',
       'M2',
       'M3',
@@ -40,30 +44,31 @@ describe('CarModule', () => {
       'M9',
       'M10',
     ]);
-    expect(CarModule.getByKey('M10')?.moduleName).toBe('其他车机');
-    expect(CarModule.getSubTypes('M1')).toBeUndefined();
-    expect(CarModule.getFieldConfigsByKey('M1', '泵车')).toEqual([]);
-    expect(CarModule.getByKey(undefined)).toBeUndefined();
-    expect(CarModule.getNameByKey('M404')).toBeUndefined();
-    expect(CarModule.getByName('轻卡')?.key).toBe('M8');
+    expect(model.getByKey('M10')?.moduleName).toBe('其他车机');
+    expect(model.getSubTypes('M1')).toBeUndefined();
+    expect(model.getFieldConfigsByKey('M1', '泵车')).toEqual([]);
+    expect(model.getByKey(undefined)).toBeUndefined();
+    expect(model.getNameByKey('M404')).toBeUndefined();
+    expect(model.getByName('轻卡')?.key).toBe('M8');
   });
 
   it('replaces the table whole with a usable reply', async () => {
     const get = answer(new ResponseData(0, undefined, server));
-    await CarModule.reloadCarParams();
+    await model.reload();
+    expect(notified).toBe(1);
     expect(get).toHaveBeenCalledWith('/api/Car/params');
-    expect(CarModule.Items.map((p) => p.key)).toEqual(['M1', 'X1']);
-    expect(CarModule.getSubTypes('M1')).toEqual(['泵车', '拖泵']);
-    expect(CarModule.getSubTypes('X1')).toEqual([]);
-    const labels = (sub: string | undefined) => CarModule.getFieldConfigsByKey('M1', sub).map((f) => f.label);
+    expect(model.items.map((p) => p.key)).toEqual(['M1', 'X1']);
+    expect(model.getSubTypes('M1')).toEqual(['泵车', '拖泵']);
+    expect(model.getSubTypes('X1')).toEqual([]);
+    const labels = (sub: string | undefined) => model.getFieldConfigsByKey('M1', sub).map((f) => f.label);
     expect(labels('泵车')).toEqual(['工作小时', '臂架长度']);
     expect(labels('拖泵')).toEqual(['工作小时']);
     expect(labels('搅拌车')).toEqual(['工作小时']);
     expect(labels(undefined)).toEqual(['工作小时']);
-    expect(CarModule.getFieldConfigsByKey('X1', undefined)).toEqual([]);
-    expect(CarModule.getFieldConfigsByKey('M2', undefined)).toEqual([]);
+    expect(model.getFieldConfigsByKey('X1', undefined)).toEqual([]);
+    expect(model.getFieldConfigsByKey('M2', undefined)).toEqual([]);
     // A new list each call: a caller's edit stays its own.
-    CarModule.getFieldConfigsByKey('M1', '泵车').pop();
+    model.getFieldConfigsByKey('M1', '泵车').pop();
     expect(labels('泵车')).toHaveLength(2);
   });
 
@@ -74,13 +79,15 @@ describe('CarModule', () => {
     ['a failed reply', new ResponseData(1, '失败', server)],
   ])('keeps the table for %s', async (_n, reply) => {
     answer(reply);
-    await CarModule.reloadCarParams();
-    expect(CarModule.Items).toHaveLength(10);
+    await model.reload();
+    expect(model.items).toHaveLength(10);
+    expect(notified).toBe(0);
   });
 
   it('keeps the table when no reply came, and the caller sees the failure', async () => {
     answer(new Error('no answer'));
-    await expect(CarModule.reloadCarParams()).rejects.toThrow('no answer');
-    expect(CarModule.Items).toHaveLength(10);
+    await expect(model.reload()).rejects.toThrow('no answer');
+    expect(model.items).toHaveLength(10);
+    expect(notified).toBe(0);
   });
 });

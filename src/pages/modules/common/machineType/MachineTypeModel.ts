@@ -1,7 +1,8 @@
+import { AppCache } from '@/utils/AppCache';
 import { Json } from '@/utils/Json';
 import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
 import { CarParam } from './CarParam';
-import { CarParamRequest } from './CarParamRequest';
+import { CarParamRequest } from '@/pages/modules/car/podo/CarParamRequest';
 
 function builtIn(): CarParam[] {
   return [
@@ -19,58 +20,57 @@ function builtIn(): CarParam[] {
 }
 
 /**
- * The machine-type table. Built in until a publish form reloads it from the server; a usable reply
+ * The machine-type catalogue. Built in until a publish form reloads it from the server; a usable reply
  * replaces it whole for the rest of the run, so a reader always sees one complete table.
  */
-export class CarModule {
-  private static items: readonly CarParam[] | undefined;
+export class MachineTypeModel extends AppCache {
+  private table: readonly CarParam[];
 
-  static get Items(): readonly CarParam[] {
-    return (CarModule.items ??= builtIn());
+  /** `items`: a table to start with instead of the built-in one. */
+  constructor(items?: readonly CarParam[]) {
+    super();
+    this.table = items ?? builtIn();
   }
 
-  /** Back to the built-in table (tests). */
-  static resetItems(): void {
-    CarModule.items = undefined;
+  get items(): readonly CarParam[] {
+    return this.table;
   }
 
   /**
    * Fetches the server's table and installs it when the reply succeeded with a non-empty list of objects;
    * anything else keeps the current table. Overlapping reloads: the last usable reply wins.
    */
-  static async reloadCarParams(): Promise<void> {
+  async reload(): Promise<void> {
     const reply = await CarParamRequest.all();
     if (!reply.isSucceed) return;
     const data = reply.data;
     if (!Array.isArray(data) || data.length === 0 || !data.every(Json.isObject)) return;
-    CarModule.items = data.map((o) => CarParam.fromJson(o));
+    this.table = data.map((o) => CarParam.fromJson(o));
+    this.notifyListeners();
   }
 
-  static getByKey(key: string | null | undefined): CarParam | undefined {
+  getByKey(key: string | null | undefined): CarParam | undefined {
     if (key == null) return undefined;
-    return CarModule.Items.find((p) => p.key === key);
+    return this.table.find((p) => p.key === key);
   }
 
-  static getByName(name: string | null | undefined): CarParam | undefined {
-    return CarModule.Items.find((p) => p.name === name);
+  getByName(name: string | null | undefined): CarParam | undefined {
+    return this.table.find((p) => p.name === name);
   }
 
-  static getNameByKey(key: string | null | undefined): string | undefined {
-    return CarModule.getByKey(key)?.name;
+  getNameByKey(key: string | null | undefined): string | undefined {
+    return this.getByKey(key)?.name;
   }
 
   /** The sub-type names in the server's order; absent when the type lists none (the form then asks for text). */
-  static getSubTypes(key: string | null | undefined): string[] | undefined {
-    const map = CarModule.getByKey(key)?.subTypeParams?.map;
+  getSubTypes(key: string | null | undefined): string[] | undefined {
+    const map = this.getByKey(key)?.subTypeParams?.map;
     return map ? [...map.keys()] : undefined;
   }
 
   /** The type's common fields, then those of the given sub type; a new list on every call. */
-  static getFieldConfigsByKey(
-    key: string | null | undefined,
-    subType: string | null | undefined,
-  ): FieldConfig[] {
-    const entry = CarModule.getByKey(key);
+  getFieldConfigsByKey(key: string | null | undefined, subType: string | null | undefined): FieldConfig[] {
+    const entry = this.getByKey(key);
     const out: FieldConfig[] = [];
     if (!entry) return out;
     if (entry.commonParams) out.push(...entry.commonParams);
