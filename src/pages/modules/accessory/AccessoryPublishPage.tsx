@@ -16,8 +16,8 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { accessoryMarket, accessoryPublish } from './accessoryMarket';
-import type { AccessoryDto } from './podo/AccessoryDto';
+import { accessoryPublishForm } from './constants/accessoryPublishForm';
+import { AccessoryDto } from './podo/AccessoryDto';
 import { AccessoryVo } from './podo/AccessoryVo';
 
 function copyRow(vo: AccessoryVo, row: AccessoryDto): void {
@@ -38,9 +38,9 @@ function useAccessoryPublishState({ id }: PageProps['AccessoryPublishPage']) {
     id,
     form: vo,
     inputs: controllers,
-    noun: accessoryPublish.noun,
-    rowPath: accessoryPublish.rowPath,
-    readRow: accessoryMarket.detail.fromJson,
+    noun: accessoryPublishForm.noun,
+    rowPath: accessoryPublishForm.rowPath,
+    readRow: (o) => AccessoryDto.fromJson(o),
     closeWhenUnanswered: true,
     machineTypes: true,
     onCreate: (region) => PublishOpening.presetRegion(vo, region),
@@ -87,7 +87,7 @@ function AccessoryFields({ s }: { s: AccessoryPublishState }) {
         testId="publish-field-price"
       />
       <PublishImageRow
-        uploadUrl={accessoryPublish.uploadPath}
+        uploadUrl={accessoryPublishForm.uploadPath}
         label="配件图片"
         tip="上传的图片需为配件详情"
         maxCount={6}

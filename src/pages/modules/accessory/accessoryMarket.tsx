@@ -4,6 +4,7 @@ import { readModel } from '@/utils/models';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
+import { accessoryPublishForm } from './constants/accessoryPublishForm';
 import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
@@ -14,14 +15,12 @@ import { AccessoryManageListWidget } from './components/AccessoryManageListWidge
 import { AccessoryDto } from './podo/AccessoryDto';
 import type { AccessoryListDto } from './podo/AccessoryListDto';
 import { AccessoryRequest } from './podo/AccessoryRequest';
-import { ACCESSORY_EDIT_ROW_PATH, ACCESSORY_UPLOAD_PATH, ACCESSORY_ROW_PATH } from './podo/AccessoryRequest';
+import { ACCESSORY_ROW_PATH } from './podo/AccessoryRequest';
 
 /** The accessory form: its page and what the publish kit reads. */
 export const accessoryPublish = {
   page: () => import('./AccessoryPublishPage').then((m) => m.AccessoryPublishPage),
-  noun: '配件',
-  rowPath: ACCESSORY_EDIT_ROW_PATH,
-  uploadPath: ACCESSORY_UPLOAD_PATH,
+  ...accessoryPublishForm,
 } satisfies MarketPublish;
 
 /**

@@ -13,8 +13,8 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editIntText, editNumberText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { goodsMarket, goodsPublish } from './goodsMarket';
-import type { GoodsDto } from './podo/GoodsDto';
+import { goodsPublishForm } from './constants/goodsPublishForm';
+import { GoodsDto } from './podo/GoodsDto';
 import { GoodsVo } from './podo/GoodsVo';
 
 /** Fills the form from the listing read for editing; prices keep ".0" for whole numbers. */
@@ -37,9 +37,9 @@ function useGoodsPublishState({ id, tradeType }: PageProps['GoodsPublishPage']) 
     id,
     form: vo,
     inputs: controllers,
-    noun: goodsPublish.noun,
-    rowPath: goodsPublish.rowPath,
-    readRow: goodsMarket.detail.fromJson,
+    noun: goodsPublishForm.noun,
+    rowPath: goodsPublishForm.rowPath,
+    readRow: (o) => GoodsDto.fromJson(o),
     closeWhenUnanswered: true,
     onCreate: (region) => {
       vo.tradeType = tradeType;
@@ -111,7 +111,7 @@ function GoodsFields({ s }: { s: GoodsPublishState }) {
       )}
       <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} onPicked={s.redraw} />
       <PublishImageRow
-        uploadUrl={goodsPublish.uploadPath}
+        uploadUrl={goodsPublishForm.uploadPath}
         label="货品图片"
         tip="上传的图片需为货品详情"
         maxCount={6}

@@ -4,6 +4,7 @@ import { GoodsTradeTypeMap } from '@/pages/modules/common/constants/ModuleConsta
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
 import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
+import { goodsPublishForm } from './constants/goodsPublishForm';
 import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
@@ -14,14 +15,12 @@ import { GoodsManageListWidget } from './components/GoodsManageListWidget';
 import { GoodsDto } from './podo/GoodsDto';
 import type { GoodsListDto } from './podo/GoodsListDto';
 import { GoodsRequest } from './podo/GoodsRequest';
-import { GOODS_EDIT_ROW_PATH, GOODS_UPLOAD_PATH, GOODS_ROW_PATH } from './podo/GoodsRequest';
+import { GOODS_ROW_PATH } from './podo/GoodsRequest';
 
 /** The goods form: its page and what the publish kit reads. */
 export const goodsPublish = {
   page: () => import('./GoodsPublishPage').then((m) => m.GoodsPublishPage),
-  noun: '货品',
-  rowPath: GOODS_EDIT_ROW_PATH,
-  uploadPath: GOODS_UPLOAD_PATH,
+  ...goodsPublishForm,
 } satisfies MarketPublish;
 
 /** The raw-material market: "/goods/index", "/goods/detail", "/goods/manage", "/goods/publish". */

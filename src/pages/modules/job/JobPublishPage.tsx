@@ -13,8 +13,8 @@ import { PublishRemarkArea } from '@/pages/modules/common/market/publish/Publish
 import { PublishTextRow } from '@/pages/modules/common/market/publish/PublishTextRow';
 import { editIntText } from '@/pages/modules/common/market/publish/publishTexts';
 import { usePublishForm, useTextInputs } from '@/pages/modules/common/market/publish/usePublishForm';
-import { jobMarket, jobPublish } from './jobMarket';
-import type { JobDto } from './podo/JobDto';
+import { jobPublishForm } from './constants/jobPublishForm';
+import { JobDto } from './podo/JobDto';
 import { JobParam } from './podo/JobParam';
 import { JobVo } from './podo/JobVo';
 
@@ -38,9 +38,9 @@ function useJobPublishState({ id, tradeType }: PageProps['JobPublishPage']) {
     id,
     form: vo,
     inputs: controllers,
-    noun: jobPublish.noun,
-    rowPath: jobPublish.rowPath,
-    readRow: jobMarket.detail.fromJson,
+    noun: jobPublishForm.noun,
+    rowPath: jobPublishForm.rowPath,
+    readRow: (o) => JobDto.fromJson(o),
     closeWhenUnanswered: true,
     onCreate: (region) => {
       vo.tradeType = tradeType;

@@ -4,6 +4,7 @@ import { JobTradeTypeMap } from '@/pages/modules/common/constants/ModuleConstant
 import { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailPriceLine } from '@/pages/modules/common/market/DetailPriceLine';
 import { DetailTradeTag } from '@/pages/modules/common/market/DetailTradeTag';
+import { jobPublishForm } from './constants/jobPublishForm';
 import { defineMarket, type MarketPublish } from '@/pages/modules/common/market/MarketDescriptor';
 import { manageStatusMenu, manageTypeMenu } from '@/pages/modules/common/market/manage/manageMenus';
 import { PublisherName } from '@/pages/modules/common/market/PublisherName';
@@ -13,13 +14,12 @@ import { JobManageListWidget } from './components/JobManageListWidget';
 import { JobRemind } from './components/JobRemind';
 import { JobDto } from './podo/JobDto';
 import { JobRequest } from './podo/JobRequest';
-import { JOB_EDIT_ROW_PATH, JOB_ROW_PATH } from './podo/JobRequest';
+import { JOB_ROW_PATH } from './podo/JobRequest';
 
 /** The job form: its page and what the publish kit reads. */
 export const jobPublish = {
   page: () => import('./JobPublishPage').then((m) => m.JobPublishPage),
-  noun: '职位',
-  rowPath: JOB_EDIT_ROW_PATH,
+  ...jobPublishForm,
 } satisfies MarketPublish;
 
 /** The job market: "/job/index", "/job/detail", "/job/manage", "/job/publish". */
