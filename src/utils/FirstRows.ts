@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 let shown = false;
 let resolve: () => void = () => {};
-const promise = new Promise<void>((r) => (resolve = r));
+let promise = new Promise<void>((r) => (resolve = r));
 
 /**
  * Whether the first rows of a list have been painted (or its first answer failed). What the first screen
@@ -23,6 +23,12 @@ export const FirstRows = {
     if (shown) return;
     shown = true;
     resolve();
+  },
+
+  /** Tests: as before any list was shown. */
+  reset(): void {
+    shown = false;
+    promise = new Promise<void>((r) => (resolve = r));
   },
 };
 
