@@ -12,6 +12,7 @@ import {
 import type { PullToRefreshProps } from 'antd-mobile';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { FirstRows } from '@/utils/FirstRows';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { NoDataTip } from './NoDataTip';
@@ -358,6 +359,18 @@ export function PagedList<T>({
       .catch(logFailure('loading the pull-to-refresh'));
   }, [mounted]);
   const shown = items.length > 0;
+  useEffect(() => {
+    if (FirstRows.shown || !settled) return;
+    // A task after the next frame: by then the first answer's rows have been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => FirstRows.markShown(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled]);
   useEffect(() => {
     if (kit || !settled) return;
     // A task after the next frame: by then the answer's rows have been painted.

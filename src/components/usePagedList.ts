@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { flushSync } from 'react-dom';
 import { RequestError } from '@/services/request/RequestError';
 import type { PagedRequest } from '@/services/podo/PagedRequest';
 import {
@@ -85,7 +86,9 @@ export function usePagedList<T, R extends PagedRequest>(
         controller.finishRefresh({ failed: true });
         return;
       }
-      setItems(opts.idOf ? skipListed(page, [], opts.idOf) : page);
+      // The rows are committed before the list hears that the refresh is over, so whatever waits for the
+      // refresh's end (the pull code, the first-rows signal) comes after the frame that shows them.
+      flushSync(() => setItems(opts.idOf ? skipListed(page, [], opts.idOf) : page));
       controller.finishRefresh();
       if (req.hasMore || opts.footerAfterRefresh === 'reset') controller.resetFooter();
       else controller.setNoMore();

@@ -97,15 +97,43 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
   );
 });
 
-export function HomePage() {
-  const ctx = useTabContext();
-  useHomePageState(ctx);
+// Only the app's first home tab: its nav bar and the tab bar paint in a frame of their own first.
+let bodyWaits = true;
+
+/** False for the first frame of the app's first home tab, true from the task after that frame. */
+function useBodyShown(): boolean {
+  const [shown, setShown] = useState(!bodyWaits);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        bodyWaits = false;
+        setShown(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
+}
+
+function HomeList({ ctx }: { ctx: BuildContext }) {
   // The newest listings of every kind ("onlyLease" false restricts nothing).
   const [request] = useState(HomeFirstPage.newRequest);
   const list = useMarketList(request, newestCars, {
     Row: CarListWidget,
     onTap: (row) => openCarDetail(ctx, row),
   });
+  return <PagedList {...list.rowProps} header={<HomeHeader ctx={ctx} />} style={{ background: '#fff' }} />;
+}
+
+export function HomePage() {
+  const ctx = useTabContext();
+  useHomePageState(ctx);
+  const bodyShown = useBodyShown();
   const search = useCallback(
     (keyword: string) => void PagePath.car.search.open(ctx, new CarRequest({ keyword })),
     [ctx],
@@ -122,7 +150,7 @@ export function HomePage() {
           </div>
         }
       />
-      <PagedList {...list.rowProps} header={<HomeHeader ctx={ctx} />} style={{ background: '#fff' }} />
+      {bodyShown ? <HomeList ctx={ctx} /> : <div style={{ flex: 1, background: '#fff' }} />}
     </div>
   );
 }

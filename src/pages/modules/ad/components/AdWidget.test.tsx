@@ -5,6 +5,7 @@ import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { FirstRows } from '@/utils/FirstRows';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
@@ -31,7 +32,11 @@ function recorder() {
   return { opened, routes };
 }
 
-beforeEach(() => ScreenUtil.init({ width: 400, height: 800 }));
+beforeEach(() => {
+  ScreenUtil.init({ width: 400, height: 800 });
+  FirstRows.markShown();
+});
+afterEach(() => FirstRows.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('recommendation grid layout', () => {
@@ -135,6 +140,19 @@ describe('AdWidget', () => {
     expect(frame.style.height).toBe(`${((400 - ScreenUtil.w(20)) * 9) / 22}px`);
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('ad-banner-item')).toBeNull();
+  });
+
+  it('the carousel comes only after the first rows are painted', async () => {
+    FirstRows.reset();
+    vi.spyOn(AdRequest, 'list').mockResolvedValue([makeAd(1), makeAd(2)]);
+    // With the carousel's code already there, only the wait for the rows keeps it away.
+    await import('./AdCarousel');
+    renderWithApp(<AdWidget mainType="Banner" subType="index" />);
+    await waitFor(() => expect(AdRequest.list).toHaveBeenCalled());
+    await act(() => import('./AdCarousel'));
+    expect(screen.queryByTestId('ad-banner-item')).toBeNull();
+    act(() => FirstRows.markShown());
+    expect(await screen.findAllByTestId('ad-banner-item')).not.toHaveLength(0);
   });
 
   it('a banner ad opens its own page even when it points to a listing', async () => {

@@ -1,13 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useFirstRowsShown } from '@/utils/FirstRows';
 import { useMounted } from '@/utils/useMounted';
 import { logFailure } from '@/utils/logFailure';
 import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
 import { AdGrid } from './AdGrid';
 
-// The carousel brings the kit's animation code along; the frame keeps its size until it is there.
+// The carousel brings the kit's animation code along, so it comes after the first rows are painted; the
+// frame keeps its size until then.
 const AdCarousel = lazy(() => import('./AdCarousel').then((m) => ({ default: m.AdCarousel })));
 
 export const BANNER = 'Banner';
@@ -26,6 +28,7 @@ export function AdWidget({ mainType, subType }: AdWidgetProps) {
   const [ads, setAds] = useState<AdListDto[]>([]);
   // The placement of the first build is the one loaded.
   const [placement] = useState({ mainType, subType });
+  const rowsShown = useFirstRowsShown();
 
   useEffect(() => {
     const abort = new AbortController();
@@ -46,7 +49,7 @@ export function AdWidget({ mainType, subType }: AdWidgetProps) {
   };
   return (
     <div style={{ ...frame, position: 'relative', overflow: 'hidden' }} data-testid="ad-banner">
-      {ads.length > 0 && (
+      {ads.length > 0 && rowsShown && (
         <Suspense fallback={null}>
           <AdCarousel ads={ads} ctx={ctx} />
         </Suspense>
