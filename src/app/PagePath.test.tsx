@@ -430,6 +430,12 @@ function _wrongShapesDoNotCompile(ctx: BuildContext): void {
   void PagePath.car.search.open(ctx, 42);
   // @ts-expect-error a prepared form is a car form, not a text
   void PagePath.car.publish.open(ctx, { initVo: 'x' });
+  // @ts-expect-error the code page needs the phone number
+  void PagePath.personal.loginValidate.open(ctx);
+  // @ts-expect-error a web page needs its address
+  void PagePath.common.webView.open(ctx, { title: 'x' });
+  // @ts-expect-error every page of the app has its entry
+  const _incomplete: typeof PageRegistry = { TabPage: PageRegistry.TabPage };
 }
 
 describe('the not-found page', () => {
@@ -447,7 +453,8 @@ describe('the not-found page', () => {
   });
 
   it('stands in for a page missing from the registry, titled with the route name', async () => {
-    delete PageRegistry.CarDetailPage;
+    // As a test page is in a production build.
+    delete (PageRegistry as Partial<typeof PageRegistry>).CarDetailPage;
     const { app } = mount(true);
     void push(app, '/car/detail', 'c1');
     expect(topName(app)).toBe('/car/detail');
