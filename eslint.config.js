@@ -49,6 +49,14 @@ const noEndpointLiteral = {
 };
 const requestModules = ['**/podo/**', '**/*Request.ts', '**/*Requests.ts', 'src/services/**'];
 
+/** A screen opens through its typed route; by name or anonymously only inside the navigator. */
+const noUntypedOpen = {
+  selector:
+    "CallExpression[callee.object.name='RouteUtils'][callee.property.name=/^(push|pushForNamed|pushNamedAndRemoveUntil)$/]",
+  message:
+    'Open a screen through its typed route, PagePath.<group>.<route>.open(ctx, arg); a screen without a name is a DirectRoute of its group.',
+};
+
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
 const noEnum = {
   selector: 'TSEnumDeclaration',
@@ -198,8 +206,13 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [...wrapped, htmlOnlyInWebView] }],
-      'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral],
+      'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral, noUntypedOpen],
     },
+  },
+  {
+    // The navigator's own helpers push by name and by route.
+    files: ['src/navigation/**'],
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral] },
   },
   {
     // The wrappers themselves, tests, test-only code and the stand-in may reach the libraries directly.
@@ -223,7 +236,7 @@ export default tseslint.config(
     files: ['src/components/webview/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: wrapped }],
-      'no-restricted-syntax': ['error', noEnum, noEndpointLiteral],
+      'no-restricted-syntax': ['error', noEnum, noEndpointLiteral, noUntypedOpen],
     },
   },
   {

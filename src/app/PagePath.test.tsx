@@ -408,6 +408,86 @@ describe('typed openers', () => {
   });
 });
 
+describe('routes without a name', () => {
+  const DIRECT: [string, () => Promise<unknown>, PageName, unknown][] = [
+    [
+      'the code page',
+      () => PagePath.personal.loginValidate.open(undefined, '13800000000'),
+      'LoginValidatePage',
+      { phone: '13800000000' },
+    ],
+    [
+      'the first phone step',
+      () => PagePath.personal.changePhone1.open(undefined, '13800000000'),
+      'ChangePhonePage1',
+      { oldPhone: '13800000000' },
+    ],
+    [
+      'the second phone step',
+      () =>
+        PagePath.personal.changePhone2.open(undefined, { oldPhone: '1', oldPhoneCode: '+86', code2: 'p' }),
+      'ChangePhonePage2',
+      { oldPhone: '1', oldPhoneCode: '+86', code2: 'p' },
+    ],
+    [
+      'a web page',
+      () => PagePath.common.webView.open(undefined, { title: 't', address: 'https://h/x.html' }),
+      'WebViewPage',
+      { title: 't', address: 'https://h/x.html' },
+    ],
+    ['the demo page', () => PagePath.common.demo.open(undefined), 'TestPage', {}],
+  ];
+
+  it.each(DIRECT)(
+    '%s opens as a standard page with no name, even logged out, and answers its result',
+    async (_what, open, page, props) => {
+      const showNeedLogin = vi.spyOn(CommonDialog, 'showNeedLogin');
+      const stubs = stubPages([page]);
+      try {
+        const { app } = mount(false);
+        let result!: Promise<unknown>;
+        act(() => {
+          result = open();
+        });
+        expect(await screen.findByTestId(`page-${page}`)).toBeInTheDocument();
+        expect(stubs.props(page)).toEqual([props]);
+        const top = app.navigator.routes[app.navigator.routes.length - 1];
+        expect(top?.name).toBeUndefined();
+        expect(top?.transition).toBe('standard');
+        expect(showNeedLogin).not.toHaveBeenCalled();
+        act(() => app.navigator.pop('done'));
+        await expect(result).resolves.toBe('done');
+      } finally {
+        stubs.restore();
+      }
+    },
+  );
+});
+
+describe('opening a route as the only one', () => {
+  it('openAlone removes every other route', async () => {
+    const { app } = mount(true);
+    void push(app, '/personal/about');
+    void push(app, '/car/detail', 'c1');
+    await screen.findByTestId('page-CarDetailPage');
+    // The harness builds "/" itself: a new root page replaces the stack.
+    act(() => void PagePath.common.tab.openAlone(app.navigator.context));
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['/']);
+    await waitFor(() => expect(screen.queryByTestId('page-AboutPage')).not.toBeInTheDocument());
+    expect(screen.getByTestId('root-page')).toBeInTheDocument();
+  });
+
+  it('a target opens its route with its argument', async () => {
+    const { app } = mount(true);
+    const target = PagePath.car.detail.to('c9');
+    expect([target.name, target.argument]).toEqual(['/car/detail', 'c9']);
+    act(() => void target.open(app.navigator.context));
+    expect(topName(app)).toBe('/car/detail');
+    await screen.findByTestId('page-CarDetailPage');
+    expect(pages.props('CarDetailPage')).toEqual([{ id: 'c9' }]);
+  });
+});
+
 // Never run: the compiler checks that a wrong argument does not reach a route.
 function _wrongShapesDoNotCompile(ctx: BuildContext): void {
   // @ts-expect-error the listing id is required
@@ -430,6 +510,12 @@ function _wrongShapesDoNotCompile(ctx: BuildContext): void {
   void PagePath.car.search.open(ctx, 42);
   // @ts-expect-error a prepared form is a car form, not a text
   void PagePath.car.publish.open(ctx, { initVo: 'x' });
+  // @ts-expect-error the code page needs the phone number
+  void PagePath.personal.loginValidate.open(ctx);
+  // @ts-expect-error a web page needs its address
+  void PagePath.common.webView.open(ctx, { title: 'x' });
+  // @ts-expect-error every page of the app has its entry
+  const _incomplete: typeof PageRegistry = { TabPage: PageRegistry.TabPage };
 }
 
 describe('the not-found page', () => {
@@ -447,7 +533,8 @@ describe('the not-found page', () => {
   });
 
   it('stands in for a page missing from the registry, titled with the route name', async () => {
-    delete PageRegistry.CarDetailPage;
+    // As a test page is in a production build.
+    delete (PageRegistry as Partial<typeof PageRegistry>).CarDetailPage;
     const { app } = mount(true);
     void push(app, '/car/detail', 'c1');
     expect(topName(app)).toBe('/car/detail');

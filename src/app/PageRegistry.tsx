@@ -22,8 +22,8 @@ type MarketPageProps<M extends string, Publish> = Record<`${M}DetailPage`, { id:
   Record<`${M}ManagePage`, NoArgs> &
   Record<`${M}PublishPage`, Publish>;
 
-/** What each page of the route table is constructed with. */
-export interface PageProps
+/** What each page of the app's routes is constructed with. */
+export interface AppPageProps
   extends
     MarketPageProps<'Goods', TradeFormArgs>,
     MarketPageProps<'Job', TradeFormArgs>,
@@ -70,7 +70,16 @@ export interface PageProps
   ChatPage: { otherId: string; conversationId?: string };
   ChoosePublishPage: { publisherId: string; isMine: boolean };
   IMFeedbackPage: { messageId: string };
-  /** Test builds only: a listing detail's comments, favourite count and bottom bar. */
+  LoginValidatePage: { phone: string };
+  ChangePhonePage1: { oldPhone: string };
+  ChangePhonePage2: { oldPhone: string; oldPhoneCode: string; code2: string };
+  WebViewPage: { title: string; address: string };
+  TestPage: NoArgs;
+}
+
+/** The pages that only test builds hold. */
+export interface TestPageProps {
+  /** A listing detail's comments, favourite count and bottom bar. */
   DetailHarnessPage: {
     itemId?: string;
     title?: string;
@@ -82,12 +91,19 @@ export interface PageProps
   };
 }
 
+/** What each page of the route table is constructed with. */
+export interface PageProps extends AppPageProps, TestPageProps {}
+
 export type PageName = keyof PageProps;
 
 /** A page's component; every page but the first screen's is loaded on first use. */
 export type PageFactory<K extends PageName> = ComponentType<PageProps[K]>;
 
-type Factories = { [K in PageName]?: PageFactory<K> };
+// Every page of the app is required, so a page left out fails the typecheck; test pages are absent from
+// production builds.
+type Factories = { [K in keyof AppPageProps]: PageFactory<K> } & {
+  [K in keyof TestPageProps]?: PageFactory<K>;
+};
 
 function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   // A lazy page takes the props of the page it loads.
@@ -100,24 +116,28 @@ type MarketPageKind = keyof MarketPages | 'PublishPage';
  * A market's pages from its descriptor, loaded on first use: `kinds` names those it has, each registered
  * as the prefix followed by the kind ("Goods" + "DetailPage").
  */
-function marketPages(
-  prefix: string,
+function marketPages<P extends string, K extends MarketPageKind>(
+  prefix: P,
   load: () => Promise<Pick<MarketDescriptor, 'pages' | 'publish'>>,
-  kinds: readonly MarketPageKind[],
-): Factories {
+  kinds: readonly K[],
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes its own route's props
+): Record<`${P}${K}`, ComponentType<any>> {
   const page = async (kind: MarketPageKind): Promise<ComponentType<never>> => {
     const market = await load();
     const found = kind === 'PublishPage' ? await market.publish?.page() : market.pages[kind];
     if (!found) throw new Error(`${prefix}${kind}: the market has no such page`);
     return found as ComponentType<never>;
   };
-  return Object.fromEntries(kinds.map((k) => [`${prefix}${k}`, lazyPage(() => page(k))])) as Factories;
+  return Object.fromEntries(kinds.map((k) => [`${prefix}${k}`, lazyPage(() => page(k))])) as Record<
+    `${P}${K}`,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+    ComponentType<any>
+  >;
 }
 
 /**
  * The pages that exist, each loaded on first use so the first screen's script stays small; the tab shell
  * comes with the entry, as the first frame shows it.
- * A page missing here opens as the not-found page until its module lands.
  */
 export const PageRegistry: Factories = {
   TabPage,
@@ -176,6 +196,17 @@ export const PageRegistry: Factories = {
     import('@/pages/im/choosePublish/ChoosePublishPage').then((m) => m.ChoosePublishPage),
   ),
   IMFeedbackPage: lazyPage(() => import('@/pages/im/feedback/IMFeedbackPage').then((m) => m.IMFeedbackPage)),
+  LoginValidatePage: lazyPage(() =>
+    import('@/pages/personal/login/LoginValidatePage').then((m) => m.LoginValidatePage),
+  ),
+  ChangePhonePage1: lazyPage(() =>
+    import('@/pages/personal/changePhone/ChangePhonePage1').then((m) => m.ChangePhonePage1),
+  ),
+  ChangePhonePage2: lazyPage(() =>
+    import('@/pages/personal/changePhone/ChangePhonePage2').then((m) => m.ChangePhonePage2),
+  ),
+  WebViewPage: lazyPage(() => import('@/components/webview/WebViewPage').then((m) => m.WebViewPage)),
+  TestPage: lazyPage(() => import('@/pages/home/TestPage').then((m) => m.TestPage)),
   // The literal comparison is replaced at build time, so production builds drop the test pages entirely.
   ...(import.meta.env.VITE_TEST_BRIDGES === 'scripted'
     ? {

@@ -12,7 +12,7 @@ function loading(content: ReactNode): ReactNode {
 
 /** Builds the pages of the route table and wraps them in their route forms. */
 export class RoutePage {
-  /** The page of the registry, or the not-found page titled with the route's name while it does not exist. */
+  /** The page of the registry; a test page outside test builds is the not-found page titled with the name. */
   static page<K extends PageName>(key: K, props: PageProps[K], settings: RouteSettings): ReactNode {
     const factory = PageRegistry[key] as ComponentType<PageProps[K]> | undefined;
     if (!factory) return RoutePage.notFound(settings.name ?? '');
@@ -25,6 +25,11 @@ export class RoutePage {
 
   static standard<K extends PageName>(key: K, props: PageProps[K], settings: RouteSettings): AppRoute {
     return RouteAnimation.materialRoute(RoutePage.page(key, props, settings), { settings });
+  }
+
+  /** The standard page form of a route without a name. */
+  static direct<K extends PageName>(key: K, props: PageProps[K]): AppRoute {
+    return RouteAnimation.materialRoute(RoutePage.page(key, props, {}));
   }
 
   static slideUp<K extends PageName>(key: K, props: PageProps[K], settings: RouteSettings): AppRoute {

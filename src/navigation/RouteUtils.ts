@@ -43,8 +43,12 @@ export class RouteUtils {
     return nav(context).push(route, { from: context.route });
   }
 
-  static pushNamedAndRemoveUntil<T = unknown>(context: BuildContext, name: string): Promise<T | undefined> {
-    return nav(context).pushNamedAndRemoveAll<T>(name);
+  static pushNamedAndRemoveUntil<T = unknown>(
+    context: BuildContext,
+    name: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return nav(context).pushNamedAndRemoveAll<T>(name, options.arguments);
   }
 
   /** Closes the top route (never the last one). */

@@ -1,4 +1,5 @@
-import { RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import { DirectRoute, RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import type { PageProps } from '@/app/PageRegistry';
 import { RouteArgs } from '@/navigation/RouteArgs';
 import { RoutePage } from '@/app/RoutePage';
 import { routeMap } from './routeMap';
@@ -17,6 +18,12 @@ export class CommonPath {
     if (id === undefined) return RouteArgs.missing(s, 'the news id');
     return RoutePage.standard('MarketNewsDetailPage', { id }, s);
   });
+
+  // Opened directly, without a name: a web page in the app, and the testers' demo page.
+  readonly webView = new DirectRoute<PageProps['WebViewPage']>((props) =>
+    RoutePage.direct('WebViewPage', props),
+  );
+  readonly demo = new DirectRoute(() => RoutePage.direct('TestPage', {}));
 
   readonly routes: readonly AnyRoute[] = [
     this.tab,

@@ -1,4 +1,5 @@
-import { RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import { DirectRoute, RouteComponent, type AnyRoute } from '@/navigation/RouteComponent';
+import type { PageProps } from '@/app/PageRegistry';
 import { RouteArgs } from '@/navigation/RouteArgs';
 import { RoutePage } from '@/app/RoutePage';
 import { routeMap } from './routeMap';
@@ -21,6 +22,19 @@ export class PersonalPath {
   );
   readonly bizFeedback = new RouteComponent<string | undefined>('/personal/bizFeedback', (s) =>
     RoutePage.slideUp('BizFeedbackPage', { type: RouteArgs.text(s.arguments) }, s),
+  );
+
+  // Opened directly, without a name: the SMS code step and the two phone-change steps.
+  /** The phone number the code was sent to. */
+  readonly loginValidate = new DirectRoute<string>((phone) =>
+    RoutePage.direct('LoginValidatePage', { phone }),
+  );
+  /** The account's number ("" when the profile has none). */
+  readonly changePhone1 = new DirectRoute<string>((oldPhone) =>
+    RoutePage.direct('ChangePhonePage1', { oldPhone }),
+  );
+  readonly changePhone2 = new DirectRoute<PageProps['ChangePhonePage2']>((props) =>
+    RoutePage.direct('ChangePhonePage2', props),
   );
 
   readonly routes: readonly AnyRoute[] = [

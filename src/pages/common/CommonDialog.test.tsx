@@ -167,7 +167,8 @@ describe('privacy dialogs', () => {
     const { navigator } = renderWithApp(<div>home</div>);
     open(() => CommonDialog.showPrivacy1(vi.fn()));
     tap(link);
-    const web = screen.getByTestId('web-view-page');
+    // The web page loads on first use.
+    const web = await screen.findByTestId('web-view-page');
     expect(web.textContent).toMatch(new RegExp(`^${title}\\|.*${page.replace('.', '\\.')}$`));
     expect(navigator.routes).toHaveLength(3);
     await act(async () => {

@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
 import { PagePath } from '@/app/PagePath';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
 import { useBuildContext } from '@/navigation/AppNavigator';
@@ -82,20 +81,20 @@ function Privacy1Dialog({ onAgree }: { onAgree: () => void }) {
           <Link
             text="《用户协议》"
             onTap={() =>
-              void RouteUtils.push(
-                ctx,
-                <WebViewPage title="Vorandel网服务平台用户协议" address={`${help}/agreement.html`} />,
-              )
+              void PagePath.common.webView.open(ctx, {
+                title: 'Vorandel网服务平台用户协议',
+                address: `${help}/agreement.html`,
+              })
             }
           />
           和
           <Link
             text="《隐私协议》"
             onTap={() =>
-              void RouteUtils.push(
-                ctx,
-                <WebViewPage title="Vorandel网隐私协议" address={`${help}/privacy.html`} />,
-              )
+              void PagePath.common.webView.open(ctx, {
+                title: 'Vorandel网隐私协议',
+                address: `${help}/privacy.html`,
+              })
             }
           />
           帮助您了解我们如何收集、处理个人信息。

@@ -31,7 +31,8 @@ describe('publish portal', () => {
     ['我要卖货', false, '/goods/publish', { tradeType: 'Supply' }],
     ['我要求职', false, '/job/publish', { tradeType: 'Demand' }],
     ['我要招聘', true, '/job/publish', { tradeType: 'Supply' }],
-    ['我要卖车/买车', false, '/car/publish', { id: null, onlyLease: false }],
+    // A new listing: no id.
+    ['我要卖车/买车', false, '/car/publish', { onlyLease: false }],
   ])(
     '"%s": the gate with needCompany %s, then %s above the portal',
     async (title, needCompany, route, args) => {

@@ -7,7 +7,7 @@ import goods2Picture from '@/assets/images/modules/publish/goods_2.png';
 import job1Picture from '@/assets/images/modules/publish/job_1.png';
 import job2Picture from '@/assets/images/modules/publish/job_2.png';
 import { Navbar } from '@/components/Navbar';
-import { useBuildContext } from '@/navigation/AppNavigator';
+import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppStyle } from '@/styles/AppStyle';
@@ -24,48 +24,44 @@ interface Choice {
   subtitle: string;
   picture: string;
   needCompany: boolean;
-  route: string;
-  argument: Record<string, unknown>;
+  /** Opens the choice's publish form. */
+  open: (ctx: BuildContext) => Promise<unknown>;
 }
 
-const withTradeType = (tradeType: string) => ({ tradeType });
+const goodsForm = (tradeType: string) => (ctx: BuildContext) =>
+  PagePath.goods.publish.open(ctx, { tradeType });
+const jobForm = (tradeType: string) => (ctx: BuildContext) => PagePath.job.publish.open(ctx, { tradeType });
 
 /** The four small tiles, row by row, left to right. */
 function smallChoices(): Choice[] {
-  const goodsRoute = PagePath.goods.publish.path;
-  const jobRoute = PagePath.job.publish.path;
   return [
     {
       title: '我要找货',
       subtitle: '货品齐全',
       picture: goods1Picture,
       needCompany: false,
-      route: goodsRoute,
-      argument: withTradeType(TradeType.Demand),
+      open: goodsForm(TradeType.Demand),
     },
     {
       title: '我要卖货',
       subtitle: '渠道销售',
       picture: goods2Picture,
       needCompany: false,
-      route: goodsRoute,
-      argument: withTradeType(TradeType.Supply),
+      open: goodsForm(TradeType.Supply),
     },
     {
       title: '我要求职',
       subtitle: '人才齐聚',
       picture: job1Picture,
       needCompany: false,
-      route: jobRoute,
-      argument: withTradeType(TradeType.Demand),
+      open: jobForm(TradeType.Demand),
     },
     {
       title: '我要招聘',
       subtitle: '寻找专业人才',
       picture: job2Picture,
       needCompany: true,
-      route: jobRoute,
-      argument: withTradeType(TradeType.Supply),
+      open: jobForm(TradeType.Supply),
     },
   ];
 }
@@ -76,9 +72,8 @@ function carChoice(): Choice {
     subtitle: '专业产生价值',
     picture: carPicture,
     needCompany: false,
-    route: PagePath.car.publish.path,
-    // A new listing: "id" present and null.
-    argument: { id: null, onlyLease: false },
+    // A new listing.
+    open: (ctx) => PagePath.car.publish.open(ctx, { onlyLease: false }),
   };
 }
 
@@ -100,7 +95,7 @@ export function PublishPortalPage() {
     void submit(async () => {
       const yes = await checkPublishGate(ctx, choice.needCompany);
       // Not awaited: the portal stays below the form, so closing the form comes back here.
-      if (yes && ctx.mounted) void RouteUtils.pushForNamed(ctx, choice.route, { arguments: choice.argument });
+      if (yes && ctx.mounted) void choice.open(ctx);
     });
 
   const car = carChoice();

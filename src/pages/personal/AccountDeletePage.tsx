@@ -3,10 +3,10 @@ import { Button, Checkbox } from 'antd-mobile';
 import { AlertDialog, BRAND_COLOR, useCloseDialog } from '@/components/dialog/AlertDialog';
 import { Navbar } from '@/components/Navbar';
 import { Toast } from '@/components/toast/Toast';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
@@ -69,13 +69,12 @@ export function AccountDeletePage() {
   };
 
   const openTerms = () =>
-    RouteUtils.push(
-      ctx,
-      <WebViewPage
-        title="Vorandel网账号注销须知"
-        address={`${AppSettings.helpSite}/account_delete_notice.html`}
-      />,
-    ).catch(logFailure('opening the deletion terms'));
+    PagePath.common.webView
+      .open(ctx, {
+        title: 'Vorandel网账号注销须知',
+        address: `${AppSettings.helpSite}/account_delete_notice.html`,
+      })
+      .catch(logFailure('opening the deletion terms'));
 
   return (
     <div

@@ -10,10 +10,8 @@ import {
 import { Navbar } from '@/components/Navbar';
 import { PagedList, usePagedListController } from '@/components/PagedList';
 import { Toast } from '@/components/toast/Toast';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
 import { AppStyle } from '@/styles/AppStyle';
@@ -223,7 +221,7 @@ function AccountGroup() {
 
 function openSupportDocs(ctx: BuildContext): void {
   swallow(
-    RouteUtils.push(ctx, <WebViewPage title="Vorandel网支持文档" address={`${AppSettings.helpSite}/`} />),
+    PagePath.common.webView.open(ctx, { title: 'Vorandel网支持文档', address: `${AppSettings.helpSite}/` }),
   );
 }
 

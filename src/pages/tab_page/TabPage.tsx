@@ -12,7 +12,6 @@ import publishButton from '@/assets/images/modules/publish/publish_btn.png';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { useSocketSlot } from '@/services/websocket/useSocketSlot';
@@ -143,7 +142,7 @@ export function TabPage() {
 
   const onTap = (index: number) => {
     if (index === PUBLISH_INDEX) {
-      void RouteUtils.pushForNamed(context, PagePath.module.publishPortal.path);
+      void PagePath.module.publishPortal.open(context);
       return;
     }
     setSelected(index);

@@ -4,7 +4,6 @@ import { CloseOutline, CheckCircleFill } from 'antd-mobile-icons';
 import vipPicture from '@/assets/images/vip/vip.png';
 import { Navbar } from '@/components/Navbar';
 import { Toast } from '@/components/toast/Toast';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
@@ -194,10 +193,9 @@ export function VipIntroductionPage() {
   };
 
   const openAgreement = () => {
-    RouteUtils.push(
-      ctx,
-      <WebViewPage title="Vorandel会员服务协议" address={`${AppSettings.helpSite}/vip_agreement.html`} />,
-    ).catch(logFailure('the membership agreement'));
+    PagePath.common.webView
+      .open(ctx, { title: 'Vorandel会员服务协议', address: `${AppSettings.helpSite}/vip_agreement.html` })
+      .catch(logFailure('the membership agreement'));
   };
 
   const superPrices =

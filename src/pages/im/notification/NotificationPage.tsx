@@ -4,7 +4,6 @@ import { Navbar } from '@/components/Navbar';
 import { PagedList, recordId } from '@/components/PagedList';
 import { usePagedList, type PagedFetch } from '@/components/usePagedList';
 import { useBuildContext } from '@/navigation/AppNavigator';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { logFailure } from '@/utils/logFailure';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { notificationRoute, notificationTarget } from './NotificationTarget';
@@ -59,9 +58,7 @@ export function NotificationPage() {
     (item: NotificationDto) => {
       const route = notificationRoute(item);
       if (!route) return;
-      RouteUtils.pushForNamed(ctx, route.name, { arguments: route.arguments }).catch(
-        logFailure('opening a notification target'),
-      );
+      route.open(ctx).catch(logFailure('opening a notification target'));
     },
     [ctx],
   );

@@ -31,16 +31,18 @@ describe('notification targets', () => {
     ['SuggestAdjustPrice', 'Car', { tradeType: 'Supply' }, '/car/publish', { id: 't1', onlyLease: false }],
     ['Approve', 'Car', { resultCode: 1 }, '/car/publish', { id: 't1', onlyLease: false }],
     ['Approve', 'Goods', { tradeType: 'Supply' }, '/goods/publish', { id: 't1', tradeType: 'Supply' }],
-    ['Approve', 'Job', {}, '/job/publish', { id: 't1', tradeType: null }],
+    ['Approve', 'Job', {}, '/job/publish', { id: 't1', tradeType: undefined }],
     ['Approve', 'Accessory', { resultCode: '0' }, '/accessory/publish', 't1'],
   ])('%s of %s with %j opens %s', (type, module, detailParams, name, args) => {
-    expect(notificationRoute(n({ type, module, detailParams }))).toEqual({ name, arguments: args });
+    const route = notificationRoute(n({ type, module, detailParams }));
+    expect([route?.name, route?.argument]).toEqual([name, args]);
   });
 
   it.each([
     ['an empty module', { module: '' }],
     ['no module', {}],
     ['an unknown module', { module: 'House' }],
+    ['a module named like an object member', { module: 'toString' }],
     ['no target id', { module: 'Car', targetId: null }],
     ['an empty target id', { module: 'Car', targetId: '' }],
   ])('a target with %s still counts but opens nothing', (_what, over) => {

@@ -1,13 +1,8 @@
 import { PagePath } from '@/app/PagePath';
+import type { RouteTarget } from '@/navigation/RouteComponent';
 import type { NotificationDto } from './podo/NotificationDto';
 
 export type NotificationTargetKind = 'detail' | 'edit';
-
-/** A route to push by name with its argument. */
-export interface NotificationRoute {
-  name: string;
-  arguments: unknown;
-}
 
 /**
  * Which page a notification leads to: a recommendation or an approval with the result code "1" (only that
@@ -29,38 +24,44 @@ export function notificationTarget(n: NotificationDto): NotificationTargetKind |
 
 const LEASE_TRADE_TYPES: readonly unknown[] = ['Lease', 'LeaseOut'];
 
+interface MarketTargets {
+  detail(id: string): RouteTarget;
+  /** `tradeType`: the notification's "tradeType" parameter as it came. */
+  edit(id: string, tradeType: unknown): RouteTarget;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The server's market names ("module") and the routes their notifications lead to. */
+const MARKETS: Readonly<Record<string, MarketTargets>> = {
+  Car: {
+    detail: (id) => PagePath.car.detail.to(id),
+    edit: (id, tradeType) =>
+      PagePath.car.publish.to({ id, onlyLease: LEASE_TRADE_TYPES.includes(tradeType) }),
+  },
+  Goods: {
+    detail: (id) => PagePath.goods.detail.to(id),
+    edit: (id, tradeType) => PagePath.goods.publish.to({ id, tradeType: text(tradeType) }),
+  },
+  Job: {
+    detail: (id) => PagePath.job.detail.to(id),
+    edit: (id, tradeType) => PagePath.job.publish.to({ id, tradeType: text(tradeType) }),
+  },
+  Accessory: {
+    detail: (id) => PagePath.accessory.detail.to(id),
+    edit: (id) => PagePath.accessory.publish.to(id),
+  },
+};
+
 /**
  * The route of a notification with a target, chosen by its market. None for a missing, empty or unknown
  * "module", or without a "targetId": the block still offers "点击查看", which then does nothing.
  */
-export function notificationRoute(n: NotificationDto): NotificationRoute | undefined {
+export function notificationRoute(n: NotificationDto): RouteTarget | undefined {
   const kind = notificationTarget(n);
   const id = n.targetId;
   if (kind === undefined || id === undefined || id === '') return undefined;
-  const raw = n.params?.tradeType;
-  const tradeType = typeof raw === 'string' ? raw : null;
-  const detail = kind === 'detail';
-  switch (n.module) {
-    case 'Car':
-      return detail
-        ? { name: PagePath.car.detail.path, arguments: id }
-        : {
-            name: PagePath.car.publish.path,
-            arguments: { id, onlyLease: LEASE_TRADE_TYPES.includes(raw) },
-          };
-    case 'Goods':
-      return detail
-        ? { name: PagePath.goods.detail.path, arguments: id }
-        : { name: PagePath.goods.publish.path, arguments: { id, tradeType } };
-    case 'Job':
-      return detail
-        ? { name: PagePath.job.detail.path, arguments: id }
-        : { name: PagePath.job.publish.path, arguments: { id, tradeType } };
-    case 'Accessory':
-      return detail
-        ? { name: PagePath.accessory.detail.path, arguments: id }
-        : { name: PagePath.accessory.publish.path, arguments: id };
-    default:
-      return undefined;
-  }
+  const market = n.module === undefined || !Object.hasOwn(MARKETS, n.module) ? undefined : MARKETS[n.module];
+  if (market === undefined) return undefined;
+  return kind === 'detail' ? market.detail(id) : market.edit(id, n.params?.tradeType);
 }

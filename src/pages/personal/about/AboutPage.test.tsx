@@ -57,14 +57,15 @@ it('the sixth logo tap opens the demo page; after coming back six more are neede
   tap('about-logo', 5);
   expect(screen.queryByTestId('test-page')).toBeNull();
   tap('about-logo', 1);
-  expect(screen.getByTestId('test-page')).toBeInTheDocument();
+  // The demo page loads on first use.
+  expect(await screen.findByTestId('test-page')).toBeInTheDocument();
   expect(screen.getByText('内容 0')).toBeInTheDocument();
   act(() => h.navigator.pop());
   await flush();
   tap('about-logo', 5);
   expect(screen.queryByTestId('test-page')).toBeNull();
   tap('about-logo', 1);
-  expect(screen.getByTestId('test-page')).toBeInTheDocument();
+  expect(await screen.findByTestId('test-page')).toBeInTheDocument();
 });
 
 it('the licence-number row opens nothing', async () => {

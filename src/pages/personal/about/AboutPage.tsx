@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { List } from 'antd-mobile';
 import logo from '@/assets/images/logo.png';
 import { Navbar } from '@/components/Navbar';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext } from '@/navigation/AppNavigator';
-import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
 import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
@@ -14,7 +13,6 @@ import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { useMounted } from '@/utils/useMounted';
-import { TestPage } from '@/pages/home/TestPage';
 
 const LOGO_TAPS = 6;
 const ENVIRONMENT_TAPS = 3;
@@ -65,13 +63,13 @@ export function AboutPage() {
   }, [mounted]);
 
   const open = (title: string, address: string) =>
-    RouteUtils.push(ctx, <WebViewPage title={title} address={address} />).catch(logFailure('opening a page'));
+    PagePath.common.webView.open(ctx, { title, address }).catch(logFailure('opening a page'));
 
   const onLogo = () => {
     logoTaps.current += 1;
     if (logoTaps.current < LOGO_TAPS) return;
     logoTaps.current = 0;
-    RouteUtils.push(ctx, <TestPage />).catch(logFailure('opening the demo page'));
+    PagePath.common.demo.open(ctx).catch(logFailure('opening the demo page'));
   };
 
   const onEnvironment = () => {

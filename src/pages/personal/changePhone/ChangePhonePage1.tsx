@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
-import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { ChangePhoneForm } from './components/ChangePhoneForm';
 import { useCodeControl } from './components/useCodeControl';
-import { ChangePhonePage2 } from './ChangePhonePage2';
 import { ChangePhoneVo, proofText } from './podo/ChangePhoneVo';
 
 export interface ChangePhonePage1Props {
@@ -39,10 +38,9 @@ export function ChangePhonePage1({ oldPhone }: ChangePhonePage1Props) {
         return;
       }
       if (!mounted()) return;
-      RouteUtils.push(
-        ctx,
-        <ChangePhonePage2 oldPhone={vo.oldPhone} oldPhoneCode="+86" code2={proof} />,
-      ).catch(logFailure('opening the new number step'));
+      PagePath.personal.changePhone2
+        .open(ctx, { oldPhone: vo.oldPhone, oldPhoneCode: '+86', code2: proof })
+        .catch(logFailure('opening the new number step'));
     }).catch(logFailure('checking the old number'));
 
   return (

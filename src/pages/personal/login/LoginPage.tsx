@@ -5,15 +5,13 @@ import logo from '@/assets/images/logo_1.png';
 import { commonInputText } from '@/components/ModalSheet';
 import { Navbar } from '@/components/Navbar';
 import { Toast } from '@/components/toast/Toast';
-import { WebViewPage } from '@/components/webview/WebViewPage';
 import { useBuildContext } from '@/navigation/AppNavigator';
-import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
 import { logFailure } from '@/utils/logFailure';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
-import { LoginValidatePage } from './LoginValidatePage';
 import { LoginVo } from './podo/LoginVo';
 
 const LINK = { color: 'var(--app-color-primary)', cursor: 'pointer' } as const;
@@ -27,9 +25,9 @@ export function LoginPage() {
   const [consent, setConsent] = useState(false);
 
   const openDoc = (title: string, page: string) =>
-    RouteUtils.push(ctx, <WebViewPage title={title} address={`${AppSettings.helpSite}${page}`} />).catch(
-      logFailure('opening an agreement'),
-    );
+    PagePath.common.webView
+      .open(ctx, { title, address: `${AppSettings.helpSite}${page}` })
+      .catch(logFailure('opening an agreement'));
 
   const getCode = async () => {
     if (!consent) {
@@ -39,9 +37,7 @@ export function LoginPage() {
     await submit(
       async () => {
         if ((await vo.getCode()) && mounted()) {
-          RouteUtils.push(ctx, <LoginValidatePage phone={vo.phone} />).catch(
-            logFailure('opening the code page'),
-          );
+          PagePath.personal.loginValidate.open(ctx, vo.phone).catch(logFailure('opening the code page'));
         }
       },
       { loading: true },

@@ -4,7 +4,6 @@ import { Navbar } from '@/components/Navbar';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserClientVo } from '@/services/podo/UserClientVo';
 import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
@@ -84,9 +83,7 @@ export function LoginValidatePage({ phone }: LoginValidatePageProps) {
     if (dto.isNewRegistration === true) {
       PagePath.module.bindSale.open(ctx, true).catch(logFailure('opening the salesperson binding'));
     } else {
-      RouteUtils.pushNamedAndRemoveUntil(ctx, PagePath.common.tab.path).catch(
-        logFailure('opening the tab shell'),
-      );
+      PagePath.common.tab.openAlone(ctx).catch(logFailure('opening the tab shell'));
     }
   };
 

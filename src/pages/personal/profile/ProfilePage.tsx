@@ -20,7 +20,6 @@ import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
-import { ChangePhonePage1 } from '@/pages/personal/changePhone/ChangePhonePage1';
 import { AccountRequest } from '@/pages/personal/podo/AccountRequest';
 import { UserRelRequest } from '@/pages/personal/userrel/podo/UserRelRequest';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';
@@ -179,9 +178,9 @@ export function ProfilePage() {
             extra={<span data-testid="profile-phone">{profile?.phone}</span>}
             arrow
             onClick={() =>
-              void RouteUtils.push(ctx, <ChangePhonePage1 oldPhone={profile?.phone ?? ''} />).catch(
-                logFailure('opening the phone change'),
-              )
+              void PagePath.personal.changePhone1
+                .open(ctx, profile?.phone ?? '')
+                .catch(logFailure('opening the phone change'))
             }
           >
             手机号

@@ -42,10 +42,7 @@ export function BindSalePage({ isRegister }: BindSalePageProps) {
   // Only the newest look-up may show its answer.
   const lookupSeq = useRef(0);
 
-  const toFreshTabShell = () =>
-    RouteUtils.pushNamedAndRemoveUntil(ctx, PagePath.common.tab.path).catch(
-      logFailure('opening the tab shell'),
-    );
+  const toFreshTabShell = () => PagePath.common.tab.openAlone(ctx).catch(logFailure('opening the tab shell'));
 
   const onCodeChanged = async (text: string) => {
     const seq = ++lookupSeq.current;

@@ -7,13 +7,12 @@ import { Toast } from '@/components/toast/Toast';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
+import { PagePath } from '@/app/PagePath';
 import type { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
 import { PromotionModel } from '@/pages/modules/activity/PromotionModel';
 import { ActivityRequest } from '@/pages/modules/activity/podo/ActivityRequest';
-
-const LOGIN_ROUTE = '/personal/login';
 
 function JoinedDialog() {
   const close = useCloseDialog();
@@ -60,7 +59,7 @@ export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
     setDone(true);
     close();
     if (model.data === undefined) {
-      void RouteUtils.pushForNamed(homeContext, LOGIN_ROUTE);
+      void PagePath.personal.login.open(homeContext);
       return;
     }
     join(homeContext).catch(logFailure('claiming the promotion'));

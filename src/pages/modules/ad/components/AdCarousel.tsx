@@ -1,7 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { CachedImage } from '@/components/CachedImage';
 import type { BuildContext } from '@/navigation/AppNavigator';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { PagePath } from '@/app/PagePath';
 import { Env } from '@/services/Env';
 import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
@@ -26,9 +25,7 @@ export function AdCarousel({ ads, ctx }: { ads: readonly AdListDto[]; ctx: Build
             data-testid="ad-banner-item"
             data-ad-id={ad.id ?? ''}
             // Banner ads open their own page, also those that point to a listing.
-            onClick={() =>
-              void RouteUtils.pushForNamed(ctx, PagePath.module.adDetail.path, { arguments: ad.id ?? '' })
-            }
+            onClick={() => void PagePath.module.adDetail.open(ctx, ad.id ?? '')}
           >
             <CachedImage address={Env.getImgUrl(ad.coverImgUrl)} fit="cover" radius={0} />
           </div>

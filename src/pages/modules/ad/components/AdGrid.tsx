@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
-import { RouteUtils } from '@/navigation/RouteUtils';
 import { Env } from '@/services/Env';
 import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
@@ -46,9 +45,9 @@ function itemStyle(count: number, ad: AdListDto): CSSProperties {
 
 function open(ctx: BuildContext, ad: AdListDto): void {
   if (ad.relateCar === true) {
-    void RouteUtils.pushForNamed(ctx, PagePath.car.detail.path, { arguments: ad.relateTargetId ?? '' });
+    void PagePath.car.detail.open(ctx, ad.relateTargetId ?? '');
   } else {
-    void RouteUtils.pushForNamed(ctx, PagePath.module.adDetail.path, { arguments: ad.id ?? '' });
+    void PagePath.module.adDetail.open(ctx, ad.id ?? '');
   }
 }
 
