@@ -1,4 +1,3 @@
-import { TabPage } from '@/pages/tab_page/TabPage';
 import { lazy, type ComponentType } from 'react';
 import type { MarketDescriptor, MarketPages } from '@/pages/modules/common/market/MarketDescriptor';
 
@@ -136,11 +135,11 @@ function marketPages<P extends string, K extends MarketPageKind>(
 }
 
 /**
- * The pages that exist, each loaded on first use so the first screen's script stays small; the tab shell
- * comes with the entry, as the first frame shows it.
+ * The pages that exist, each loaded on first use so the first screen's script stays small; the entry
+ * hands in the tab shell it carries itself (`provideTabPage`), as the first frame shows it.
  */
 export const PageRegistry: Factories = {
-  TabPage,
+  TabPage: lazyPage(() => import('@/pages/tab_page/TabPage').then((m) => m.TabPage)),
   ChatPage: lazyPage(() => import('@/pages/im/chat/ChatPage').then((m) => m.ChatPage)),
   ConversationPage: lazyPage(() =>
     import('@/pages/im/conversation/ConversationPage').then((m) => m.ConversationPage),
@@ -247,6 +246,11 @@ export const PageRegistry: Factories = {
   ),
   MyLeasePage: lazyPage(() => import('@/pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
 };
+
+/** The tab shell loaded with the entry, so route "/" draws in the first frame without a page load. */
+export function provideTabPage(page: PageFactory<'TabPage'>): void {
+  PageRegistry.TabPage = page;
+}
 
 if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
   // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
