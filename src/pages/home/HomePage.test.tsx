@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { LocationDto } from '@/services/location/LocationDto';
@@ -42,8 +42,6 @@ function start(location = new LocationModel()) {
   return renderWithApp(<Shell />, { models: [location, new UserDataModel()] });
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 beforeEach(async () => {
   await StorageUtil.remove(KEY);
 });
@@ -57,7 +55,8 @@ describe('home tab first-run steps', () => {
     await StorageUtil.saveBool(KEY, true);
     const s = spies();
     start();
-    await settle();
+    // The update check is the last of the steps, run in one go after the first frame.
+    await waitFor(() => expect(s.version).toHaveBeenCalledTimes(1));
     expect(s.ip).toHaveBeenCalledTimes(1);
     expect(s.push).toHaveBeenCalledTimes(1);
     expect(s.version).toHaveBeenCalledTimes(1);
@@ -70,7 +69,7 @@ describe('home tab first-run steps', () => {
 
     fireEvent.click(screen.getByText('switch'));
     fireEvent.click(screen.getByText('switch'));
-    await settle();
+    await waitFor(() => expect(s.version).toHaveBeenCalledTimes(2));
     expect(s.push).toHaveBeenCalledTimes(2);
     expect(s.version).toHaveBeenCalledTimes(2);
     expect(s.activity).toHaveBeenCalledTimes(2);
@@ -82,16 +81,15 @@ describe('home tab first-run steps', () => {
     const location = new LocationModel();
     location.data = Object.assign(new LocationDto(), { provinceName: '江苏省', cityName: '苏州市' });
     start(location);
-    await settle();
+    // The lookup would come right before the push start.
+    await waitFor(() => expect(s.push).toHaveBeenCalledTimes(1));
     expect(s.ip).not.toHaveBeenCalled();
-    expect(s.push).toHaveBeenCalledTimes(1);
   });
 
   it('without consent: the privacy dialog; "同意" runs lookup and push but no update check', async () => {
     const s = spies();
     start();
-    await settle();
-    expect(screen.getByText('欢迎使用Vorandel网')).toBeInTheDocument();
+    expect(await screen.findByText('欢迎使用Vorandel网')).toBeInTheDocument();
     expect(s.push).not.toHaveBeenCalled();
     expect(s.activity).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('同意'));
@@ -104,7 +102,7 @@ describe('home tab first-run steps', () => {
   it('a home tab discarded before the consent arrives runs nothing of it', async () => {
     const s = spies();
     start();
-    await settle();
+    await screen.findByText('同意');
     fireEvent.click(screen.getByText('switch'));
     fireEvent.click(screen.getAllByText('同意')[0] as HTMLElement);
     expect(s.ip).not.toHaveBeenCalled();
@@ -116,7 +114,7 @@ describe('home tab first-run steps', () => {
     await StorageUtil.saveBool(KEY, true);
     const s = spies();
     start();
-    await settle();
+    await waitFor(() => expect(s.push).toHaveBeenCalledTimes(1));
     const ctx = s.push.mock.calls[0]?.[0];
     expect(ctx?.mounted).toBe(true);
     fireEvent.click(screen.getByText('switch'));

@@ -92,10 +92,11 @@ describe('AccessoryPage', () => {
     expect(cells()[2]).toHaveAttribute('data-selected', 'true');
     fireEvent.click(within(cells()[2]!).getByTestId('image-title'));
     fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '滤芯' } });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(listQueries()).toHaveLength(2);
+    // Only Enter asks: the next answer shows for it, and by then it is the one request since the type's.
+    answers = [page(2)];
     fireEvent.keyDown(screen.getByPlaceholderText('搜索'), { key: 'Enter', keyCode: 13 });
-    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('accessory-card')).toHaveLength(2));
+    expect(listQueries()).toHaveLength(3);
     expect(listQueries()[2]).toContain('keyword=%E6%BB%A4%E8%8A%AF&mainType=M3&');
     expect(screen.getByTestId('accessory-region')).toHaveTextContent('选择城市');
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
+import { ToastModel } from '@/components/toast/ToastModel';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import type { PageProps } from '@/app/PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
@@ -8,6 +9,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AccessoryPublishPage } from './AccessoryPublishPage';
 
@@ -54,15 +56,12 @@ function Root() {
   return <div>root</div>;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
-
 async function open(props: PageProps['AccessoryPublishPage']) {
   renderWithApp(<Root />, { models: [new LocationModel()] });
   let result!: Promise<unknown>;
   await act(async () => {
     result = RouteUtils.push(rootCtx!, <AccessoryPublishPage {...props} />);
   });
-  await flush();
   return { result };
 }
 
@@ -72,8 +71,14 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await flush();
 };
+/** A submission's loading toast stands from the tap until the form has been checked and sent. */
+const submitting = () => readModel(ToastModel).entries.some((e) => e.kind === 'loading' && !e.leaving);
+const submit = async () => {
+  await tap(within(page()).getByTestId('publish-submit'));
+  await waitFor(() => expect(submitting()).toBe(false));
+};
+const dialog = () => screen.findByTestId('alert-dialog');
 const checked = () =>
   within(page())
     .queryAllByRole('radio', { checked: true })
@@ -107,14 +112,14 @@ describe('AccessoryPublishPage', () => {
       throw new RequestError('no answer', '/api/Car/params');
     };
     const { result } = await open({ id: 'a017' });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(within(await dialog()).getByText('知道了'));
     expect(page().querySelector('.app-navbar-title')).toHaveTextContent('编辑配件');
     expect(steps().dataset.current).toBe('1');
     expect(steps()).toHaveTextContent('装载机');
     const price = within(screen.getByTestId('publish-field-price')).getByRole('textbox') as HTMLInputElement;
     expect(price.value).toBe('618.0');
     expect(screen.getAllByTestId('upload-tile').map((t) => t.dataset.fileId)).toEqual(['p1']);
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent[0]!.body).toEqual({
       id: 'a017',
       addressProvince: null,
@@ -126,7 +131,7 @@ describe('AccessoryPublishPage', () => {
       price: '618.0',
       imgIds: ['p1'],
     });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('确定'));
+    await tap(within(await dialog()).getByText('确定'));
     await expect(result).resolves.toBe(true);
   });
 
@@ -134,10 +139,13 @@ describe('AccessoryPublishPage', () => {
     rowReply = async () =>
       new ResponseData(0, 'success', { ...ROW, mainType: 'M99', lastApproveRemark: null });
     await open({ id: 'a017' });
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await waitFor(() => expect(within(page()).getByTestId('publish-submit')).toBeInTheDocument());
     expect(steps()).toHaveTextContent(/^车机类型/);
     expect(steps()).not.toHaveTextContent('装载机');
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent[0]!.body).toMatchObject({ mainType: 'M99' });
+    // The confirmation comes after the loaded form; a review notice would have opened before it.
+    await waitFor(() => expect(screen.getByTestId('alert-dialog')).toHaveTextContent('配件已重新提交'));
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
   });
 });

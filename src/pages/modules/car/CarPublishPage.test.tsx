@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
+import { ToastModel } from '@/components/toast/ToastModel';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import type { PageProps } from '@/app/PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
@@ -9,6 +10,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { CarPublishPage, loadYearOptions } from './CarPublishPage';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
@@ -57,6 +59,7 @@ interface Sent {
 let sent: Sent[];
 let rowReply: () => Promise<ResponseData>;
 let manageReply: () => Promise<ResponseData>;
+let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   ScreenUtil.init({ width: 392, height: 800 });
@@ -76,7 +79,7 @@ beforeEach(() => {
     sent.push({ method: 'PUT', path, body: data as Record<string, unknown> });
     return manageReply();
   });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -101,19 +104,25 @@ async function open(
   await act(async () => {
     result = RouteUtils.push(rootCtx!, <CarPublishPage {...props} />);
   });
-  await flush();
   return { ...h, result };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** The form reloads the machine-type table on opening; its steps show the server's from the next redraw. */
+const tableLoaded = () => waitFor(() => expect(CarModule.Items).toHaveLength(TABLE.length));
 const page = () => screen.getByTestId('car-publish-page');
 const step = () => Number(screen.getByTestId('publish-steps').dataset.current);
 const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await flush();
 };
+/** A submission's loading toast stands from the tap until the form has been checked and sent. */
+const submitting = () => readModel(ToastModel).entries.some((e) => e.kind === 'loading' && !e.leaving);
+const submit = async () => {
+  await tap(within(page()).getByTestId('publish-submit'));
+  await waitFor(() => expect(submitting()).toBe(false));
+};
+const dialog = () => screen.findByTestId('alert-dialog');
 const next = () => tap(within(page()).getByTestId('publish-next'));
 const back = () => tap(within(page()).getByTestId('publish-back'));
 const choose = (label: string) => tap(within(page()).getByText(label));
@@ -137,12 +146,20 @@ async function pickOption(row: HTMLElement, label: string) {
     (e) => e.textContent === label,
   );
   if (!item) throw new Error(`no option ${label}`);
-  fireEvent.click(item);
-  await flush();
+  // The kit hands the wheel's change on from a timer, run here on fake time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.click(item);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+  } finally {
+    vi.useRealTimers();
+  }
   await tap(within(picker).getByText('确定'));
+  await waitFor(() => expect(row).toHaveTextContent(label));
 }
 
 async function toStep2(tradeLabel = '我要卖车', machine = '混凝土设备') {
+  await tableLoaded();
   await choose(tradeLabel);
   await next();
   await choose(machine);
@@ -171,6 +188,7 @@ describe('the step machine', () => {
 
   it('asks for each choice, and stepping back clears what the step had chosen', async () => {
     await open({});
+    await tableLoaded();
     await next();
     expect(Toast.shownTexts).toEqual(['请先选择交易类型']);
     expect(step()).toBe(0);
@@ -257,7 +275,7 @@ describe('the step machine', () => {
     ]);
     // No sub types: a text input.
     await type('car-publish-subtype', 'ZL50');
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toMatchObject({ tradeType: 'Lease', mainType: 'M2', subType: 'ZL50', price: '0' });
   });
@@ -269,14 +287,13 @@ describe('step 2', () => {
     const { result, navigator } = await open({}, region);
     await toStep2();
     expect(screen.getByTestId('publish-address')).toHaveTextContent('江苏省/南京市');
-    const submit = within(page()).getByTestId('publish-submit');
-    await tap(submit);
+    await submit();
     expect(Toast.shownTexts.at(-1)).toBe('请输入报价');
     await type('car-publish-price', '12万');
-    await tap(submit);
+    await submit();
     expect(Toast.shownTexts.at(-1)).toBe('报价必须为数字');
     await type('car-publish-price', '12.5');
-    await tap(submit);
+    await submit();
     expect(Toast.shownTexts.at(-1)).toBe('请至少上传一张图片');
     expect(sent).toHaveLength(0);
 
@@ -306,11 +323,13 @@ describe('step 2', () => {
 
     let answer!: (r: ResponseData) => void;
     manageReply = () => new Promise((r) => (answer = r));
-    await tap(submit);
-    await tap(submit);
-    expect(sent).toHaveLength(1);
+    await tap(within(page()).getByTestId('publish-submit'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await tap(within(page()).getByTestId('publish-submit'));
     await act(async () => answer(new ResponseData(0, 'success', 'new001')));
-    await flush();
+    const done = await dialog();
+    // A second send would have gone before the first was answered.
+    expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({
       addressProvince: '江苏省',
       addressCity: '南京市',
@@ -325,9 +344,8 @@ describe('step 2', () => {
       specParams: {},
       imgIds: ['up1'],
     });
-    const dialog = screen.getByTestId('alert-dialog');
-    expect(dialog).toHaveTextContent('车机已成功提交，请耐心等待审核');
-    await tap(within(dialog).getByText('确定'));
+    expect(done).toHaveTextContent('车机已成功提交，请耐心等待审核');
+    await tap(within(done).getByText('确定'));
     await expect(result).resolves.toBe(false);
     expect(navigator.routes).toHaveLength(1);
   });
@@ -352,14 +370,15 @@ describe('step 2', () => {
   it('a refusal and no answer keep the form and close the loading toast', async () => {
     await open({ onlyLease: true });
     await toStep2('我要租车', '装载机');
-    const submit = within(page()).getByTestId('publish-submit');
     manageReply = async () => new ResponseData(1, '不行', null);
-    await tap(submit);
+    await submit();
     manageReply = async () => {
       throw new RequestError('no answer', '/api/car/Manage');
     };
-    await tap(submit);
+    await submit();
     expect(sent).toHaveLength(2);
+    // The unanswered submission is logged after the point where a confirmation would have opened.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('publishing failed', 'no answer'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('toast-spinner')).toBeNull());
     expect(step()).toBe(2);
@@ -383,18 +402,19 @@ describe('cancelling', () => {
     [{ id: 'car042' }, '取消编辑', '取消编辑?'],
   ] as const)('%j asks "%s" first and closes without a result', async (props, button, question) => {
     const { result, navigator } = await open(props);
-    for (const d of screen.queryAllByTestId('alert-dialog')) await tap(within(d).getByText('知道了'));
+    // An edit opens with the review notice once its row has loaded.
+    if ('id' in props) await tap(within(await dialog()).getByText('知道了'));
     const cancel = within(page()).getByTestId('publish-cancel');
     expect(cancel).toHaveTextContent(button);
     await tap(cancel);
-    let dialog = screen.getByTestId('alert-dialog');
-    expect(dialog).toHaveTextContent('确认');
-    expect(dialog).toHaveTextContent(question);
-    await tap(within(dialog).getByText('取消'));
+    let confirm = screen.getByTestId('alert-dialog');
+    expect(confirm).toHaveTextContent('确认');
+    expect(confirm).toHaveTextContent(question);
+    await tap(within(confirm).getByText('取消'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await tap(cancel);
-    dialog = screen.getByTestId('alert-dialog');
-    await tap(within(dialog).getByText('确定'));
+    confirm = screen.getByTestId('alert-dialog');
+    await tap(within(confirm).getByText('确定'));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
     expect(sent).toHaveLength(0);
@@ -404,6 +424,7 @@ describe('cancelling', () => {
 describe('editing', () => {
   it('fills the form from the row, then shows "审核失败" over it; "重新提交" closes with true', async () => {
     const { result } = await open({ id: 'car042' });
+    const notice = await dialog();
     expect(screen.getByText('编辑车机')).toBeInTheDocument();
     expect(step()).toBe(2);
     expect(input('car-publish-price').value).toBe('12.0');
@@ -411,25 +432,24 @@ describe('editing', () => {
     expect(screen.getByTestId('car-publish-subtype')).toHaveTextContent('泵车');
     expect(screen.getAllByTestId('upload-tile').map((t) => t.dataset.fileId)).toEqual(['i1', 'i2']);
     expect(fieldKeys()).toEqual(['工作小时', '臂架长度']);
-    const notice = screen.getByTestId('alert-dialog');
     expect(notice).toHaveTextContent('审核失败');
     expect(notice).toHaveTextContent('图片不清晰');
     await tap(within(notice).getByText('知道了'));
 
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent[0]!.method).toBe('PUT');
     expect(Object.keys(sent[0]!.body)[0]).toBe('id');
     expect(sent[0]!.body).toMatchObject({ id: 'car042', price: '12.0', year: '2019', imgIds: ['i1', 'i2'] });
-    const dialog = screen.getByTestId('alert-dialog');
-    expect(dialog).toHaveTextContent('车机已重新提交，请耐心等待审核');
-    await tap(within(dialog).getByText('确定'));
+    const done = await dialog();
+    expect(done).toHaveTextContent('车机已重新提交，请耐心等待审核');
+    await tap(within(done).getByText('确定'));
     await expect(result).resolves.toBe(true);
   });
 
   it('another main type clears the sub type; the same one keeps it', async () => {
     rowReply = async () => new ResponseData(0, 'success', { ...ROW, lastApproveRemark: '' });
     await open({ id: 'car042' });
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('car-publish-subtype')).toHaveTextContent('泵车'));
     await back();
     await choose('混凝土设备');
     await next();
@@ -438,6 +458,8 @@ describe('editing', () => {
     await choose('装载机');
     await next();
     expect(input('car-publish-subtype').value).toBe('');
+    // React runs the loaded form's effects, the notice's among them, before any later redraw.
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it.each([
@@ -446,13 +468,13 @@ describe('editing', () => {
     ['an id that is no path segment', '..', async () => new ResponseData(0, 'success', ROW)],
   ])('%s closes the page a second later', async (_n, id, reply) => {
     rowReply = reply;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const { navigator } = await open({ id });
+      await act(() => vi.advanceTimersByTimeAsync(999));
       expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
-      await act(async () => {
-        vi.advanceTimersByTime(1100);
-      });
+      expect(navigator.routes).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(navigator.routes).toHaveLength(1);
       const rowsAsked = vi
         .mocked(WebRequest.instance.getAsync)
@@ -470,14 +492,18 @@ describe('editing', () => {
     const permission = await import('@/services/PermissionUtil');
     vi.spyOn(permission.PermissionUtil, 'requestPhotos').mockImplementation(async (onGranted) => onGranted());
     let answer!: (r: ResponseData) => void;
-    vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));
+    const upload = vi
+      .spyOn(WebRequest.instance, 'uploadAsync')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     await open({ id: 'car042' });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(within(await dialog()).getByText('知道了'));
     await tap(screen.getByTestId('upload-add'));
+    // The pick is handed to the form in the same step that starts its upload.
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     await tap(within(page()).getByTestId('publish-submit'));
     expect(sent).toEqual([]);
     await act(async () => answer(new ResponseData(0, 'success', { id: 'up1', url: '/uploads/up1.png' })));
-    await flush();
+    await dialog();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toMatchObject({ id: 'car042', imgIds: ['i1', 'i2', 'up1'] });
   });
@@ -491,6 +517,7 @@ describe('editing', () => {
       const { navigator } = await open({ id: 'car042' });
       // Past the delay after which a refused row closes the form.
       await act(() => vi.advanceTimersByTimeAsync(1200));
+      expect(warn).toHaveBeenCalledWith('loading a listing failed', 'no answer');
       expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(2);
     } finally {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
+import { ToastModel } from '@/components/toast/ToastModel';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import type { PageProps } from '@/app/PageRegistry';
@@ -10,6 +11,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { readModel } from '@/utils/models';
 import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { GoodsPublishPage } from './GoodsPublishPage';
@@ -35,6 +37,7 @@ const ROW = {
 let sent: { method: string; body: Record<string, unknown> }[];
 let rowReply: () => Promise<ResponseData>;
 let manageReply: () => Promise<ResponseData>;
+let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   ScreenUtil.init({ width: 392, height: 800 });
@@ -53,7 +56,7 @@ beforeEach(() => {
     sent.push({ method: 'PUT', body: data as Record<string, unknown> });
     return manageReply();
   });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,8 +66,6 @@ function Root() {
   return <div>root</div>;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
-
 async function open(props: PageProps['GoodsPublishPage'], region?: LocationDto) {
   const location = new LocationModel();
   location.data = region;
@@ -73,7 +74,6 @@ async function open(props: PageProps['GoodsPublishPage'], region?: LocationDto) 
   await act(async () => {
     result = RouteUtils.push(rootCtx!, <GoodsPublishPage {...props} />);
   });
-  await flush();
   return { ...h, result };
 }
 
@@ -93,8 +93,15 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await flush();
 };
+/** A submission's loading toast stands from the tap until the form has been checked and sent. */
+const submitting = () => readModel(ToastModel).entries.some((e) => e.kind === 'loading' && !e.leaving);
+const submit = async () => {
+  await tap(within(page()).getByTestId('publish-submit'));
+  await waitFor(() => expect(submitting()).toBe(false));
+};
+/** The edit's review notice, once the listing has loaded. */
+const notice = () => screen.findByTestId('alert-dialog');
 const labels = () => within(page()).queryAllByText(/^(单价|总价|库存|需求数量|货品所在地|需求所在地)$/);
 
 describe('GoodsPublishPage rows', () => {
@@ -135,7 +142,7 @@ describe('GoodsPublishPage rows', () => {
     [new LocationDto({ provinceName: '江苏省', cityName: '' })],
   ])('a region without a city is not copied', async (region) => {
     await open({ tradeType: 'Supply' }, region);
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(screen.getByTestId('publish-address')).not.toHaveTextContent('江苏省');
   });
 });
@@ -143,18 +150,17 @@ describe('GoodsPublishPage rows', () => {
 describe('GoodsPublishPage inputs and submit', () => {
   it('checks a create in order and sends nothing while it fails', async () => {
     await open({ tradeType: 'Supply' });
-    const submit = within(page()).getByTestId('publish-submit');
-    await tap(submit);
+    await submit();
     await type('goodsName', '   ');
-    await tap(submit);
+    await submit();
     await type('unitPrice', '12abc');
-    await tap(submit);
+    await submit();
     await type('unitPrice', ' 12 ');
     await type('count', '3');
     await type('count', '');
-    await tap(submit);
+    await submit();
     await type('count', '1e3');
-    await tap(submit);
+    await submit();
     expect(Toast.shownTexts).toEqual([
       '货品名称必填',
       '单价必填',
@@ -170,17 +176,17 @@ describe('GoodsPublishPage inputs and submit', () => {
 
   it('typed texts go as typed; a cleared text is null, an emptied one an empty text', async () => {
     await open({ id: 'g017', tradeType: 'Supply' });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(within(await notice()).getByText('知道了'));
     await type('unitPrice', ' 12 ');
     await type('count', '1e3');
     act(() => input('specs').focus());
     await tap(screen.getByTestId('publish-field-specs').querySelector<HTMLElement>('.adm-input-clear')!);
     expect(input('specs').value).toBe('');
     await type('goodsName', '');
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(Toast.shownTexts.at(-1)).toBe('货品名称必填');
     await type('goodsName', ' 水泥 ');
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent[0]!.body).toMatchObject({
       goodsName: ' 水泥 ',
       unitPrice: ' 12 ',
@@ -194,17 +200,22 @@ describe('GoodsPublishPage inputs and submit', () => {
     vi.spyOn(ImagePicker, 'release').mockImplementation(() => {});
     vi.spyOn(ImagePicker, 'pickImages').mockResolvedValue([{ path: 'blob:pick-1', name: 'pick-1.png' }]);
     let answer!: (r: ResponseData) => void;
-    vi.spyOn(WebRequest.instance, 'uploadAsync').mockImplementation(() => new Promise((r) => (answer = r)));
+    const upload = vi
+      .spyOn(WebRequest.instance, 'uploadAsync')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     await open({ tradeType: 'Demand' });
     await type('goodsName', '砂石');
     await type('count', '2');
     await type('totalPrice', '0.5');
     await tap(screen.getByTestId('upload-add'));
+    // The pick is handed to the form in the same step that starts its upload.
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     await tap(within(page()).getByTestId('publish-submit'));
     await tap(within(page()).getByTestId('publish-submit'));
     expect(sent).toEqual([]);
     await act(async () => answer(new ResponseData(0, 'success', { id: 'up1', url: '/uploads/up1.png' })));
-    await flush();
+    // The confirmation follows the one send; a second send would have gone with the first.
+    await screen.findByTestId('alert-dialog');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toMatchObject({
       tradeType: 'Demand',
@@ -218,10 +229,10 @@ describe('GoodsPublishPage inputs and submit', () => {
 
   it('edits a listing: stored values with ".0", pictures, the review notice, then PUT and true', async () => {
     const { result } = await open({ id: 'g017', tradeType: 'Supply' });
-    const notice = screen.getByTestId('alert-dialog');
-    expect(notice).toHaveTextContent('审核失败');
-    expect(notice).toHaveTextContent('信息不完整');
-    await tap(within(notice).getByText('知道了'));
+    const review = await notice();
+    expect(review).toHaveTextContent('审核失败');
+    expect(review).toHaveTextContent('信息不完整');
+    await tap(within(review).getByText('知道了'));
     expect(title()).toHaveTextContent('编辑卖货');
     expect([
       input('goodsName').value,
@@ -231,7 +242,7 @@ describe('GoodsPublishPage inputs and submit', () => {
     ]).toEqual(['钢筋17号', '12.0', '21', '吨']);
     expect(screen.getAllByTestId('upload-tile').map((t) => t.dataset.fileId)).toEqual(['p1', 'p2']);
     expect(within(page()).getByTestId('publish-cancel')).toHaveTextContent('取消编辑');
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.method).toBe('PUT');
     expect(sent[0]!.body).toEqual({
@@ -247,7 +258,7 @@ describe('GoodsPublishPage inputs and submit', () => {
       totalPrice: null,
       imgIds: ['p1', 'p2'],
     });
-    const done = screen.getByTestId('alert-dialog');
+    const done = await screen.findByTestId('alert-dialog');
     expect(done).toHaveTextContent('货品已重新提交，请耐心等待审核');
     const ok = within(done).getByText('确定');
     await act(async () => {
@@ -261,7 +272,7 @@ describe('GoodsPublishPage inputs and submit', () => {
 
   it("an edit opened without a trade type takes the listing's for the title", async () => {
     await open({ id: 'g017' });
-    expect(title()).toHaveTextContent('编辑卖货');
+    await waitFor(() => expect(title()).toHaveTextContent('编辑卖货'));
   });
 
   it.each([
@@ -275,14 +286,12 @@ describe('GoodsPublishPage inputs and submit', () => {
     ['data that is no record', async () => new ResponseData(0, 'success', 'oops')],
   ])('%s for the edit row closes the form a second later', async (_, reply) => {
     rowReply = reply;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       await open({ id: 'g017', tradeType: 'Supply' });
+      await act(() => vi.advanceTimersByTimeAsync(999));
       expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
-      await act(async () => {
-        vi.advanceTimersByTime(1100);
-      });
-      await flush();
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(screen.queryByTestId('goods-publish-page')).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -291,15 +300,17 @@ describe('GoodsPublishPage inputs and submit', () => {
 
   it('a refused or unanswered submission keeps the form and its values, and withdraws the loading toast', async () => {
     await open({ id: 'g017', tradeType: 'Supply' });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(within(await notice()).getByText('知道了'));
     await type('unitPrice', '13');
     manageReply = async () => new ResponseData(1, '发布次数已用完', null);
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     manageReply = async () => {
       throw new RequestError('no answer', '/api/goods/Manage');
     };
-    await tap(within(page()).getByTestId('publish-submit'));
+    await submit();
     expect(sent).toHaveLength(2);
+    // The unanswered submission is logged after the point where a confirmation would have opened.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('publishing failed', 'no answer'));
     await waitFor(() => expect(screen.queryByTestId('toast-spinner')).toBeNull());
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(input('unitPrice').value).toBe('13');

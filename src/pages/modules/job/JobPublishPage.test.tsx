@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/components/toast/Toast';
+import { ToastModel } from '@/components/toast/ToastModel';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import type { PageProps } from '@/app/PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
@@ -8,6 +9,7 @@ import { RequestError } from '@/services/request/RequestError';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { JobPublishPage } from './JobPublishPage';
 
@@ -52,15 +54,12 @@ function Root() {
   return <div>root</div>;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
-
 async function open(props: PageProps['JobPublishPage']) {
   renderWithApp(<Root />, { models: [new LocationModel()] });
   let result!: Promise<unknown>;
   await act(async () => {
     result = RouteUtils.push(rootCtx!, <JobPublishPage {...props} />);
   });
-  await flush();
   return { result };
 }
 
@@ -69,9 +68,14 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await flush();
 };
-const submit = () => tap(within(page()).getByTestId('publish-submit'));
+/** A submission's loading toast stands from the tap until the form has been checked and sent. */
+const submitting = () => readModel(ToastModel).entries.some((e) => e.kind === 'loading' && !e.leaving);
+const submit = async () => {
+  await tap(within(page()).getByTestId('publish-submit'));
+  await waitFor(() => expect(submitting()).toBe(false));
+};
+const dialog = () => screen.findByTestId('alert-dialog');
 const type = (key: string, text: string) =>
   act(() => {
     fireEvent.change(within(screen.getByTestId(`publish-field-${key}`)).getByRole('textbox'), {
@@ -86,9 +90,16 @@ async function pickOption(key: string, label: string) {
   const item = [...picker.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
     (e) => e.textContent === label,
   );
-  fireEvent.click(item!);
-  await flush();
+  // The kit hands the wheel's change on from a timer, run here on fake time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.click(item!);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+  } finally {
+    vi.useRealTimers();
+  }
   await tap(within(picker).getByText('确定'));
+  await waitFor(() => expect(screen.getByTestId(`publish-field-${key}`)).toHaveTextContent(label));
 }
 
 describe('JobPublishPage', () => {
@@ -128,8 +139,9 @@ describe('JobPublishPage', () => {
         },
       },
     ]);
-    expect(screen.getByTestId('alert-dialog')).toHaveTextContent('职位已成功提交，请耐心等待审核');
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('确定'));
+    const done = await dialog();
+    expect(done).toHaveTextContent('职位已成功提交，请耐心等待审核');
+    await tap(within(done).getByText('确定'));
     await expect(result).resolves.toBe(false);
   });
 
@@ -140,8 +152,7 @@ describe('JobPublishPage', () => {
     expect(screen.getByTestId('td-center-loading')).toBeInTheDocument();
     expect(screen.queryByTestId('publish-submit')).toBeNull();
     await act(async () => answer(new ResponseData(0, 'success', ROW)));
-    await flush();
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('知道了'));
+    await tap(within(await dialog()).getByText('知道了'));
     expect(screen.queryByTestId('publish-field-personCount')).toBeNull();
     expect(screen.getByTestId('publish-field-workExperience')).toHaveTextContent('3-5年');
     expect(screen.getByTestId('publish-address')).toHaveTextContent('山东省/济南市');
@@ -153,7 +164,7 @@ describe('JobPublishPage', () => {
       remark: null,
       expectedSalary: '面议',
     });
-    await tap(within(screen.getByTestId('alert-dialog')).getByText('确定'));
+    await tap(within(await dialog()).getByText('确定'));
     await expect(result).resolves.toBe(true);
   });
 });

@@ -11,6 +11,8 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { VipIntroductionPage } from '@/pages/vip/VipIntroductionPage';
+import { VipAlipayUtil } from '@/pages/vip/utils/VipAlipayUtil';
+import { VipTencentpayUtil } from '@/pages/vip/utils/VipTencentpayUtil';
 import { ChoosePayTypeWidget } from './ChoosePayTypeWidget';
 
 const server = new TestServer();
@@ -82,7 +84,14 @@ function check(row: 'alipay' | 'tencentpay') {
 async function confirm() {
   await act(async () => {
     fireEvent.click(screen.getByText('确定'));
-    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** Waits until the payment that "确定" started has answered: each answers once it is over. */
+async function paymentOver(pay: { mock: { results: { value: unknown }[] } }) {
+  expect(pay.mock.results).toHaveLength(1);
+  await act(async () => {
+    await pay.mock.results[0]!.value;
   });
 }
 
@@ -145,12 +154,16 @@ describe('Alipay', () => {
   ])('"%s" with memo %s: toasts %s, the chooser stays', async (resultStatus, memo, toast, refetch) => {
     g.__payScript = { alipay: { resultStatus, memo } };
     const { navigator } = await openChooser();
+    const paying = vi.spyOn(VipAlipayUtil, 'alipay');
+    const asked = vi.spyOn(WebRequest.instance, 'getAsync');
     check('alipay');
     await confirm();
     await vi.waitFor(() => expect(Toast.shownTexts).toEqual([toast]));
     if (refetch) await vi.waitFor(() => expect(seen()).toContain(PROFILE));
     else {
-      await new Promise((r) => setTimeout(r, 30));
+      // A fetch of the profile would have been asked for by the time the payment answers.
+      await paymentOver(paying);
+      expect(asked.mock.calls.map((c) => c[0])).not.toContain('/api/Account/profile');
       expect(seen()).not.toContain(PROFILE);
     }
     expect(navigator.routes).toHaveLength(3);
@@ -291,12 +304,14 @@ describe('WeChat Pay', () => {
 
   it('the chooser closed during the payment: the outcome is toasted and the profile fetched, no route closed', async () => {
     const { navigator } = await openChooser();
+    const paying = vi.spyOn(VipTencentpayUtil, 'payForChooser');
     await confirm();
     fireEvent.click(screen.getByTestId('choose-pay-close'));
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     await vi.waitFor(() => expect(Toast.shownTexts).toContain('开通成功'));
     await vi.waitFor(() => expect(seen()).toContain(PROFILE));
-    await new Promise((r) => setTimeout(r, 30));
+    // Routes would have been closed by the time the payment answers.
+    await paymentOver(paying);
     expect(navigator.routes).toHaveLength(2);
   });
 });

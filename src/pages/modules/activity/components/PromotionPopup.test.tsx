@@ -70,7 +70,6 @@ function start(loggedIn: boolean) {
 }
 
 const popup = () => screen.queryByTestId('activity1-popup');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,9 +103,8 @@ describe('promotion popup', () => {
     await app.run();
     expect(get.mock.calls.map((c) => c[0])).toEqual(['/api/Activity/active/1']);
     fireEvent.click(await screen.findByText('立即注册'));
-    await settle();
-    expect(popup()).toBeNull();
-    expect(app.opened.map((s) => s.name)).toEqual(['/personal/login']);
+    await waitFor(() => expect(app.opened.map((s) => s.name)).toEqual(['/personal/login']));
+    await waitFor(() => expect(popup()).toBeNull());
     expect(readModel(PromotionModel).settled).toBe(false);
     await app.run();
     expect(await screen.findByText('立即注册')).toBeInTheDocument();
@@ -146,10 +144,12 @@ describe('promotion popup', () => {
 
   it('a claim without any reply leaves the offer open', async () => {
     serve({ active: ok(true), canJoin: ok(true), join: new RequestError('no answer', '/api/Activity/join') });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = start(true);
     await app.run();
     fireEvent.click(await screen.findByText('立即领取'));
-    await settle();
+    // The claim's failure is logged only after the point where an answer would have settled the offer.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('claiming the promotion failed', 'no answer'));
     expect(readModel(PromotionModel).settled).toBe(false);
     expect(screen.queryByText('领取成功')).toBeNull();
   });
@@ -162,8 +162,9 @@ describe('promotion popup', () => {
     fireEvent.click(await screen.findByText('立即领取'));
     app.home.discard();
     await act(async () => reply(ok(true)));
-    await settle();
-    expect(readModel(PromotionModel).settled).toBe(true);
+    await waitFor(() => expect(readModel(PromotionModel).settled).toBe(true));
+    // The success dialog would be pushed in the same step that settles the offer.
+    expect(app.navigator.routes).toHaveLength(1);
     expect(screen.queryByText('领取成功')).toBeNull();
   });
 
@@ -173,14 +174,12 @@ describe('promotion popup', () => {
     await app.run();
     await screen.findByTestId('activity1-popup');
     await act(() => app.navigator.maybePop());
-    await settle();
-    expect(popup()).toBeNull();
+    await waitFor(() => expect(popup()).toBeNull());
     expect(readModel(PromotionModel).settled).toBe(false);
 
     await app.run();
     fireEvent.click(await screen.findByTestId('activity1-close'));
-    await settle();
-    expect(popup()).toBeNull();
+    await waitFor(() => expect(popup()).toBeNull());
     expect(readModel(PromotionModel).settled).toBe(true);
     const asked = get.mock.calls.length;
     await app.run();

@@ -57,6 +57,12 @@ function start(initial: DataFileDto[]) {
 
 const tiles = () => screen.queryAllByTestId('upload-tile').map((t) => t.dataset.fileId);
 const ids = (l: DataFileDto[]) => l.map((f) => f.id);
+/** The add tile is held from the tap until the pick and its uploads have ended and the form was told. */
+async function pickDone() {
+  const add = screen.getByTestId('upload-add');
+  expect(add).toHaveAttribute('aria-disabled', 'true');
+  await waitFor(() => expect(add).not.toHaveAttribute('aria-disabled'));
+}
 
 let seq = 100;
 function uploads(...outcomes: ('ok' | 'fail' | 'none')[]) {
@@ -137,7 +143,7 @@ describe('UploadImageWidget', () => {
     uploads('fail', 'none');
     const { log } = start(files(2));
     fireEvent.click(screen.getByTestId('upload-add'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await pickDone();
     expect(log.uploaded).toHaveLength(0);
     expect(tiles()).toEqual(['f1', 'f2']);
   });
@@ -184,7 +190,7 @@ describe('UploadImageWidget', () => {
     const up = uploads();
     const { log } = start(files(1));
     fireEvent.click(screen.getByTestId('upload-add'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await pickDone();
     expect(up).not.toHaveBeenCalled();
     expect(log.uploaded).toHaveLength(0);
     // The tile works again.
@@ -197,7 +203,7 @@ describe('UploadImageWidget', () => {
     const many = vi.spyOn(ImagePicker, 'pickImages');
     start(files(1));
     fireEvent.click(screen.getByTestId('upload-add'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await pickDone();
     expect(many).not.toHaveBeenCalled();
   });
 });

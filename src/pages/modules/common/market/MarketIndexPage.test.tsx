@@ -126,9 +126,11 @@ describe('market index pages', () => {
     expect(listQueries()[3]).toBe('pageIndex=1&pageSize=15&keyword=&tradeType&addressProvince&addressCity');
     // The clear button: the kit fires change and clear, one reload.
     type('abc');
+    answers = [page([goods('g5')])];
     fireEvent.click(document.querySelector('.adm-input-clear')!);
     await waitFor(() => expect(listQueries()).toHaveLength(5));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Its answer is drawn after anything the clearing set off.
+    await waitFor(() => expect(rowTitles()).toEqual(['货品g5']));
     expect(listQueries()).toHaveLength(5);
   });
 
@@ -140,10 +142,13 @@ describe('market index pages', () => {
     type('');
     type('b');
     type('');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(listQueries()).toHaveLength(1);
+    answers = [page([goods('end')])];
     fireEvent.compositionEnd(field(), { target: { value: '' } });
     await waitFor(() => expect(listQueries()).toHaveLength(2));
+    // The end's answer is drawn after anything the composing could have set off.
+    await waitFor(() => expect(rowTitles()).toEqual(['货品end']));
+    expect(listQueries()).toHaveLength(2);
   });
 
   it('the footer offers a load after every refresh; only a load-more says nothing more exists', async () => {
@@ -155,8 +160,11 @@ describe('market index pages', () => {
     await waitFor(() => expect(rowTitles()).toEqual(['货品g1', '货品g2']));
     await waitFor(() => expect(footer()).toContain('没有更多'));
     scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(listQueries()).toHaveLength(2);
+    // A refresh after it: its answer is drawn after anything the scroll could have set off.
+    answers = [page([goods('g3')])];
+    submit();
+    await waitFor(() => expect(rowTitles()).toEqual(['货品g3']));
+    expect(listQueries().map((q) => q.split('&')[0])).toEqual(['pageIndex=1', 'pageIndex=2', 'pageIndex=1']);
   });
 
   it('a failed first page shows the empty tip; a failed page 2 keeps the rows and is asked again', async () => {
@@ -192,21 +200,19 @@ describe('market index pages', () => {
   });
 
   it('a row opens its detail with the id; only the result "true" reloads page 1', async () => {
-    answers = [page([goods('g1'), goods('g2', { isDeleted: true })])];
+    answers = [page([goods('g1'), goods('g2', { isDeleted: true })]), page([goods('g3')])];
     open();
     await waitFor(() => expect(screen.getAllByTestId('market-row')).toHaveLength(2));
-    for (const [button, reloads] of [
-      ['other', 1],
-      ['left', 1],
-      ['changed', 2],
-    ] as const) {
+    for (const button of ['other', 'left', 'changed']) {
       fireEvent.click(screen.getAllByTestId('market-row')[0]!);
       expect(await screen.findByTestId('fake-detail')).toBeInTheDocument();
       fireEvent.click(screen.getByText(button));
       await waitFor(() => expect(screen.queryByTestId('fake-detail')).toBeNull());
-      await act(() => new Promise((r) => setTimeout(r, 30)));
-      expect(listQueries()).toHaveLength(reloads);
     }
+    // The reload after "changed" is drawn after anything the earlier closings could have set off.
+    await waitFor(() => expect(rowTitles()).toEqual(['货品g3']));
+    expect(listQueries()).toHaveLength(2);
+    expect(listQueries()[1]).toMatch(/^pageIndex=1&/);
     expect(opened.map((o) => [o.name, o.args])).toEqual([
       ['/goods/detail', 'g1'],
       ['/goods/detail', 'g1'],

@@ -276,8 +276,8 @@ describe('management lists: shared rules', () => {
     open(goods);
     await waitFor(() => expect(titles()).toHaveLength(1));
     type('水泥');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(listQueries()).toHaveLength(1);
+    // Typing asks nothing: the next request is the load-more's, without the typed text.
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2));
     expect(listQueries()[1]).toBe('pageIndex=2&pageSize=15&keyword&tradeType&status');
@@ -294,10 +294,12 @@ describe('management lists: shared rules', () => {
     expect(listQueries()[3]).toBe(
       'pageIndex=2&pageSize=15&keyword=%E6%B0%B4%E6%B3%A5&tradeType&status=OnShelf',
     );
+    lists = [page([goods.item('c', 'OnShelf')])];
     type('');
     await waitFor(() => expect(listQueries()).toHaveLength(5));
     expect(listQueries()[4]).toBe('pageIndex=1&pageSize=15&keyword=&tradeType&status=OnShelf');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // Its answer is drawn after anything the emptying set off.
+    await waitFor(() => expect(titles()).toEqual(['货品c']));
     expect(listQueries()).toHaveLength(5);
   });
 
