@@ -108,7 +108,7 @@ async function open(
 }
 
 /** The form reloads the machine-type table on opening; its steps show the server's from the next redraw. */
-const tableLoaded = () => waitFor(() => expect(CarModule.Items).toHaveLength(TABLE.length));
+const tableLoaded = () => waitFor(() => expect(readModel(MachineTypeModel).items).toHaveLength(TABLE.length));
 const page = () => screen.getByTestId('car-publish-page');
 const step = () => Number(screen.getByTestId('publish-steps').dataset.current);
 const tap = async (el: HTMLElement) => {
