@@ -49,6 +49,100 @@ const noEndpointLiteral = {
 };
 const requestModules = ['**/podo/**', '**/*Request.ts', '**/*Requests.ts', 'src/services/**'];
 
+/** Colours come from the theme tokens (src/styles/AppTheme.ts) through CSS variables, never a literal in TSX. */
+const noColourLiteral = {
+  selector:
+    'Literal[value=/#[0-9a-f]{3,8}\\b|\\brgba?\\(/i], TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|\\brgba?\\(/i]',
+  message:
+    "No colour literal in TSX: write it in the component's .module.css with a theme variable (var(--app-color-…)), or use AppTheme.color().",
+};
+/**
+ * Not yet converted to CSS modules and theme variables: the colour rule skips these until they are. The list
+ * only shrinks; a new file is never added to it.
+ */
+const COLOUR_LITERAL_NOT_YET_CONVERTED = [
+  'src/components/ImageTilePanel.tsx',
+  'src/components/ModalSheet.tsx',
+  'src/components/NoDataTip.tsx',
+  'src/components/PhotoScreen.tsx',
+  'src/components/Version.tsx',
+  'src/components/dialog/AlertDialog.tsx',
+  'src/components/form/PickerRow.tsx',
+  'src/components/form/TDFormItem.tsx',
+  'src/components/form/TDFormMultiItem.tsx',
+  'src/components/location/LocationPickerUtil.tsx',
+  'src/components/webview/RecordWebViewPage.tsx',
+  'src/components/webview/WebViewPage.tsx',
+  'src/components/webview/WebViewWidget.tsx',
+  'src/pages/common/CommonDialog.tsx',
+  'src/pages/home/HomePage.tsx',
+  'src/pages/home/TestPage.tsx',
+  'src/pages/im/chat/ChatPage.tsx',
+  'src/pages/im/chat/components/BubbleText.tsx',
+  'src/pages/im/feedback/IMFeedbackPage.tsx',
+  'src/pages/im/marketnews/components/MarketNewsListWidget.tsx',
+  'src/pages/im/notification/components/NotificationListWidget.tsx',
+  'src/pages/modules/PublishPortalPage.tsx',
+  'src/pages/modules/accessory/components/AccessoryListWidget.tsx',
+  'src/pages/modules/accessory/components/MachineTypeGrid.tsx',
+  'src/pages/modules/accessory/components/TrapezoidPainter.tsx',
+  'src/pages/modules/activity/components/Activity1Popup.tsx',
+  'src/pages/modules/ad/components/AdGrid.tsx',
+  'src/pages/modules/ad/components/RecommendTitleTag.tsx',
+  'src/pages/modules/auth/AuthSummaryPage.tsx',
+  'src/pages/modules/auth/components/AuthFormLayout.tsx',
+  'src/pages/modules/auth/components/AuthImageTile.tsx',
+  'src/pages/modules/car/CarDetailPage.tsx',
+  'src/pages/modules/car/CarFilterListPage.tsx',
+  'src/pages/modules/car/CarIndexPage.tsx',
+  'src/pages/modules/car/components/CarModuleStrip.tsx',
+  'src/pages/modules/car/components/CarQuickFilterBlock.tsx',
+  'src/pages/modules/common/components/CommentWidget.tsx',
+  'src/pages/modules/common/components/FieldHelper.tsx',
+  'src/pages/modules/common/components/ImageTitleWidget.tsx',
+  'src/pages/modules/common/components/ModuleDetailBottomBar.tsx',
+  'src/pages/modules/common/components/UploadImageWidget.tsx',
+  'src/pages/modules/common/feedback/FeedbackParts.tsx',
+  'src/pages/modules/common/market/DetailParamGrid.tsx',
+  'src/pages/modules/common/market/DetailPriceLine.tsx',
+  'src/pages/modules/common/market/MarketDetailPage.tsx',
+  'src/pages/modules/common/market/MarketIndexPage.tsx',
+  'src/pages/modules/common/market/MarketSearchBar.tsx',
+  'src/pages/modules/common/market/PublisherName.tsx',
+  'src/pages/modules/common/market/SideScrollStrip.tsx',
+  'src/pages/modules/common/market/TradeRemind.tsx',
+  'src/pages/modules/common/market/manage/ManageListPage.tsx',
+  'src/pages/modules/common/market/publish/PublishChoiceStep.tsx',
+  'src/pages/modules/common/market/publish/PublishFrame.tsx',
+  'src/pages/modules/common/market/publish/PublishRemarkArea.tsx',
+  'src/pages/modules/common/market/publish/PublishStepHeader.tsx',
+  'src/pages/modules/common/market/publish/PublishTextRow.tsx',
+  'src/pages/modules/feedback/ResourceFeedbackPage.tsx',
+  'src/pages/modules/lease/LeaseNewPage.tsx',
+  'src/pages/modules/lease/components/LeasePublishSheet.tsx',
+  'src/pages/modules/record/RecordTemplate.tsx',
+  'src/pages/personal/AccountDeletePage.tsx',
+  'src/pages/personal/CustomerServicePage.tsx',
+  'src/pages/personal/PersonalPage.tsx',
+  'src/pages/personal/about/AboutPage.tsx',
+  'src/pages/personal/changePhone/components/ChangePhoneForm.tsx',
+  'src/pages/personal/components/StatisticCell.tsx',
+  'src/pages/personal/components/UserAvatar.tsx',
+  'src/pages/personal/components/UserInfoWidget.tsx',
+  'src/pages/personal/components/VipLevelBadge.tsx',
+  'src/pages/personal/feedback/BizFeedbackPage.tsx',
+  'src/pages/personal/login/LoginPage.tsx',
+  'src/pages/personal/login/LoginValidatePage.tsx',
+  'src/pages/personal/profile/NicknameDialog.tsx',
+  'src/pages/personal/profile/ProfilePage.tsx',
+  'src/pages/personal/profile/SaleCardWidget.tsx',
+  'src/pages/personal/userrel/BindSalePage.tsx',
+  'src/pages/vip/VipIntroductionPage.tsx',
+  'src/pages/vip/components/ChoosePayTypeWidget.tsx',
+  'src/pages/vip/components/VipAdWidget.tsx',
+];
+const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
+
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
 const noEnum = {
   selector: 'TSEnumDeclaration',
@@ -236,6 +330,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   ...layerConfigs,
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [...colourRuleIgnores, 'src/components/webview/**'],
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral, noColourLiteral] },
+  },
+  {
+    files: ['src/components/webview/**/*.tsx'],
+    ignores: colourRuleIgnores,
+    rules: { 'no-restricted-syntax': ['error', noEnum, noEndpointLiteral, noColourLiteral] },
+  },
   {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**'],
