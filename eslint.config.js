@@ -61,19 +61,6 @@ const noColourLiteral = {
  * only shrinks; a new file is never added to it.
  */
 const COLOUR_LITERAL_NOT_YET_CONVERTED = [
-  'src/components/ImageTilePanel.tsx',
-  'src/components/ModalSheet.tsx',
-  'src/components/NoDataTip.tsx',
-  'src/components/PhotoScreen.tsx',
-  'src/components/Version.tsx',
-  'src/components/dialog/AlertDialog.tsx',
-  'src/components/form/PickerRow.tsx',
-  'src/components/form/TDFormItem.tsx',
-  'src/components/form/TDFormMultiItem.tsx',
-  'src/components/location/LocationPickerUtil.tsx',
-  'src/components/webview/RecordWebViewPage.tsx',
-  'src/components/webview/WebViewPage.tsx',
-  'src/components/webview/WebViewWidget.tsx',
   'src/pages/common/CommonDialog.tsx',
   'src/pages/home/HomePage.tsx',
   'src/pages/home/TestPage.tsx',

@@ -1,7 +1,10 @@
 const PRIMARY = '#0052D9';
+const SECONDARY = '#5C78FF';
 
 /** The recurring colours of our own screens; each is written as `--app-color-<kebab-name>`. */
 const palette = {
+  primary: PRIMARY,
+  secondary: SECONDARY,
   white: '#FFFFFF',
   black: '#000000',
   /** Body text. */
@@ -22,7 +25,7 @@ const palette = {
 const light = {
   brightness: 'light',
   primaryColor: PRIMARY,
-  secondaryColor: '#5C78FF',
+  secondaryColor: SECONDARY,
   scaffoldBackgroundColor: '#EEEEEE',
   // No ink effects.
   splashColor: 'transparent',
@@ -71,8 +74,6 @@ export class AppTheme {
     return {
       '--adm-color-primary': theme.primaryColor,
       '--adm-color-secondary': theme.secondaryColor,
-      '--app-color-primary': theme.primaryColor,
-      '--app-color-secondary': theme.secondaryColor,
       '--app-page-background': theme.scaffoldBackgroundColor,
       '--app-bar-background': theme.appBar.backgroundColor,
       '--app-bar-title-size': `${theme.appBar.titleFontSize}px`,
@@ -86,6 +87,7 @@ export class AppTheme {
       '--app-bottom-nav-label-size': `${theme.bottomNavigation.labelFontSize}px`,
       '--app-tab-selected': theme.tabBar.selectedLabelColor,
       '--app-tab-unselected': theme.tabBar.unselectedLabelColor,
+      // --app-color-primary, --app-color-secondary and the rest of the palette.
       ...Object.fromEntries(
         Object.entries(theme.palette).map(([name, value]) => [`--app-color-${kebab(name)}`, value]),
       ),
