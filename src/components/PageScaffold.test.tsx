@@ -21,6 +21,12 @@ describe('PageScaffold', () => {
     ]);
   });
 
+  it("takes a bar of the page's own in place of the nav bar", () => {
+    renderWithApp(<PageScaffold title="不用" bar={<div data-testid="own-bar" />} />);
+    expect(screen.getByTestId('own-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('navbar')).toBeNull();
+  });
+
   it.each([
     [{}, ['scroll', 'page-background']],
     [{ body: 'fixed' as const, background: 'white' as const }, ['fixed', 'white']],

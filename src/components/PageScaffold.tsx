@@ -17,6 +17,8 @@ export interface PageScaffoldProps {
   title?: ReactNode;
   /** The nav bar's other settings. */
   navbar?: Omit<NavbarProps, 'title'>;
+  /** A bar of the page's own in place of the nav bar. */
+  bar?: ReactNode;
   testId?: string;
   /** Behind the whole page (nav bar included); none by default. */
   pageBackground?: PageBackground;
@@ -36,6 +38,7 @@ export interface PageScaffoldProps {
 export function PageScaffold({
   title,
   navbar,
+  bar,
   testId,
   pageBackground = 'none',
   background = 'page',
@@ -47,7 +50,7 @@ export function PageScaffold({
 }: PageScaffoldProps) {
   return (
     <div className={cx(styles.page, BACKGROUND[pageBackground])} data-testid={testId}>
-      <Navbar title={title} {...navbar} />
+      {bar ?? <Navbar title={title} {...navbar} />}
       <div
         className={cx(styles.body, styles[body], BACKGROUND[background], bodyClassName)}
         data-testid={bodyTestId}
