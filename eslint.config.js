@@ -108,9 +108,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/lease/LeaseNewPage.tsx',
   'src/pages/modules/lease/components/LeasePublishSheet.tsx',
   'src/pages/modules/record/RecordTemplate.tsx',
-  'src/pages/vip/VipIntroductionPage.tsx',
-  'src/pages/vip/components/ChoosePayTypeWidget.tsx',
-  'src/pages/vip/components/VipAdWidget.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 

@@ -20,6 +20,8 @@ export interface PageScaffoldProps {
   /** A bar of the page's own in place of the nav bar. */
   bar?: ReactNode;
   testId?: string;
+  /** The page's own class (variables its parts read). */
+  className?: string;
   /** Behind the whole page (nav bar included); none by default. */
   pageBackground?: PageBackground;
   /** Behind the body: the theme's page background by default. */
@@ -40,6 +42,7 @@ export function PageScaffold({
   navbar,
   bar,
   testId,
+  className,
   pageBackground = 'none',
   background = 'page',
   body = 'scroll',
@@ -49,7 +52,7 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   return (
-    <div className={cx(styles.page, BACKGROUND[pageBackground])} data-testid={testId}>
+    <div className={cx(styles.page, BACKGROUND[pageBackground], className)} data-testid={testId}>
       {bar ?? <Navbar title={title} {...navbar} />}
       <div
         className={cx(styles.body, styles[body], BACKGROUND[background], bodyClassName)}
