@@ -20,6 +20,8 @@ const palette = {
   danger: '#E34D59',
   success: '#679237',
   warning: '#F0AD4E',
+  /** The system notices' mark. */
+  notice: '#FF9F1A',
 } as const;
 
 const light = {
