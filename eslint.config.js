@@ -61,16 +61,11 @@ const noColourLiteral = {
  * only shrinks; a new file is never added to it.
  */
 const COLOUR_LITERAL_NOT_YET_CONVERTED = [
-  'src/pages/common/CommonDialog.tsx',
   'src/pages/home/HomePage.tsx',
-  'src/pages/home/TestPage.tsx',
   'src/pages/modules/PublishPortalPage.tsx',
   'src/pages/modules/accessory/components/AccessoryListWidget.tsx',
   'src/pages/modules/accessory/components/MachineTypeGrid.tsx',
   'src/pages/modules/accessory/components/TrapezoidPainter.tsx',
-  'src/pages/modules/activity/components/Activity1Popup.tsx',
-  'src/pages/modules/ad/components/AdGrid.tsx',
-  'src/pages/modules/ad/components/RecommendTitleTag.tsx',
   'src/pages/modules/auth/AuthSummaryPage.tsx',
   'src/pages/modules/auth/components/AuthFormLayout.tsx',
   'src/pages/modules/auth/components/AuthImageTile.tsx',
@@ -102,7 +97,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/feedback/ResourceFeedbackPage.tsx',
   'src/pages/modules/lease/LeaseNewPage.tsx',
   'src/pages/modules/lease/components/LeasePublishSheet.tsx',
-  'src/pages/modules/record/RecordTemplate.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 

@@ -20,6 +20,8 @@ export interface AlertDialogProps {
   content: ReactNode;
   /** Style of the content area (colour, size, scroll limit). */
   contentStyle?: CSSProperties;
+  /** A class of the caller's own on the content area. */
+  contentClassName?: string;
   buttons: DialogButton[];
   /** Side by side (default) or one above the other. */
   layout?: 'horizontal' | 'vertical';
@@ -31,6 +33,7 @@ export function AlertDialog({
   titleColor,
   content,
   contentStyle,
+  contentClassName,
   buttons,
   layout = 'horizontal',
 }: AlertDialogProps) {
@@ -40,7 +43,10 @@ export function AlertDialog({
       <div className={styles.title} style={titleColor ? { color: titleColor } : undefined}>
         {title}
       </div>
-      <div className={styles.content} style={contentStyle}>
+      <div
+        className={contentClassName ? `${styles.content} ${contentClassName}` : styles.content}
+        style={contentStyle}
+      >
         {content}
       </div>
       <div className={layout === 'horizontal' ? styles.buttons : `${styles.buttons} ${styles.vertical}`}>
