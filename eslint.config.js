@@ -66,9 +66,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/accessory/components/AccessoryListWidget.tsx',
   'src/pages/modules/accessory/components/MachineTypeGrid.tsx',
   'src/pages/modules/accessory/components/TrapezoidPainter.tsx',
-  'src/pages/modules/auth/AuthSummaryPage.tsx',
-  'src/pages/modules/auth/components/AuthFormLayout.tsx',
-  'src/pages/modules/auth/components/AuthImageTile.tsx',
   'src/pages/modules/car/CarDetailPage.tsx',
   'src/pages/modules/car/CarFilterListPage.tsx',
   'src/pages/modules/car/CarIndexPage.tsx',
@@ -94,9 +91,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/common/market/publish/PublishRemarkArea.tsx',
   'src/pages/modules/common/market/publish/PublishStepHeader.tsx',
   'src/pages/modules/common/market/publish/PublishTextRow.tsx',
-  'src/pages/modules/feedback/ResourceFeedbackPage.tsx',
-  'src/pages/modules/lease/LeaseNewPage.tsx',
-  'src/pages/modules/lease/components/LeasePublishSheet.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 
