@@ -56,6 +56,50 @@ const noUntypedOpen = {
   message:
     'Open a screen through its typed route, PagePath.<group>.<route>.open(ctx, arg); a screen without a name is a DirectRoute of its group.',
 };
+/** Colours come from the theme tokens (src/styles/AppTheme.ts) through CSS variables, never a literal in TSX. */
+const noColourLiteral = {
+  selector:
+    'Literal[value=/#[0-9a-f]{3,8}\\b|\\brgba?\\(/i], TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|\\brgba?\\(/i]',
+  message:
+    "No colour literal in TSX: write it in the component's .module.css with a theme variable (var(--app-color-…)), or use AppTheme.color().",
+};
+/**
+ * Not yet converted to CSS modules and theme variables: the colour rule skips these until they are. The list
+ * only shrinks; a new file is never added to it.
+ */
+const COLOUR_LITERAL_NOT_YET_CONVERTED = [
+  'src/pages/home/HomePage.tsx',
+  'src/pages/modules/PublishPortalPage.tsx',
+  'src/pages/modules/accessory/components/AccessoryListWidget.tsx',
+  'src/pages/modules/accessory/components/MachineTypeGrid.tsx',
+  'src/pages/modules/accessory/components/TrapezoidPainter.tsx',
+  'src/pages/modules/car/CarFilterListPage.tsx',
+  'src/pages/modules/car/CarIndexPage.tsx',
+  'src/pages/modules/car/carMarket.tsx',
+  'src/pages/modules/car/components/CarModuleStrip.tsx',
+  'src/pages/modules/car/components/CarQuickFilterBlock.tsx',
+  'src/pages/modules/common/components/CommentWidget.tsx',
+  'src/pages/modules/common/components/FieldHelper.tsx',
+  'src/pages/modules/common/components/ImageTitleWidget.tsx',
+  'src/pages/modules/common/components/ModuleDetailBottomBar.tsx',
+  'src/pages/modules/common/components/UploadImageWidget.tsx',
+  'src/pages/modules/common/feedback/FeedbackParts.tsx',
+  'src/pages/modules/common/market/DetailParamGrid.tsx',
+  'src/pages/modules/common/market/DetailPriceLine.tsx',
+  'src/pages/modules/common/market/MarketDetailPage.tsx',
+  'src/pages/modules/common/market/MarketIndexPage.tsx',
+  'src/pages/modules/common/market/MarketSearchBar.tsx',
+  'src/pages/modules/common/market/PublisherName.tsx',
+  'src/pages/modules/common/market/SideScrollStrip.tsx',
+  'src/pages/modules/common/market/TradeRemind.tsx',
+  'src/pages/modules/common/market/manage/ManageListPage.tsx',
+  'src/pages/modules/common/market/publish/PublishChoiceStep.tsx',
+  'src/pages/modules/common/market/publish/PublishFrame.tsx',
+  'src/pages/modules/common/market/publish/PublishRemarkArea.tsx',
+  'src/pages/modules/common/market/publish/PublishStepHeader.tsx',
+  'src/pages/modules/common/market/publish/PublishTextRow.tsx',
+];
+const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
 const noEnum = {
@@ -249,6 +293,31 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   ...layerConfigs,
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [...colourRuleIgnores, 'src/components/webview/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noInnerHtml,
+        noEnum,
+        noEndpointLiteral,
+        noUntypedOpen,
+        noColourLiteral,
+      ],
+    },
+  },
+  {
+    files: ['src/components/webview/**/*.tsx'],
+    ignores: colourRuleIgnores,
+    rules: { 'no-restricted-syntax': ['error', noEnum, noEndpointLiteral, noUntypedOpen, noColourLiteral] },
+  },
+  {
+    // As above, for the navigator's own components, which push by name and by route.
+    files: ['src/navigation/**/*.tsx'],
+    ignores: colourRuleIgnores,
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noEnum, noEndpointLiteral, noColourLiteral] },
+  },
   {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**'],

@@ -1,11 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { ToastHost } from '@/components/toast/Toast';
 import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
 import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
 import { BrowserBack } from '@/navigation/BrowserBack';
 import { PagePath } from './PagePath';
 import { RouteUtils } from '@/navigation/RouteUtils';
-import { AppTheme } from '@/styles/AppTheme';
 import '@/styles/theme.css';
 import './MyApp.css';
 
@@ -63,7 +62,7 @@ export function MyApp() {
 
   return (
     <ToastHost>
-      <div className="app-root" style={AppTheme.cssVariables() as CSSProperties}>
+      <div className="app-root">
         <AppNavigator
           initialRoute="/"
           onGenerateRoute={PagePath.onGenerateRoute}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { StartupFailedPage } from './StartupFailedPage';
 import { ModelProvider, type ModelRegistry } from '@/utils/models';
+import { AppTheme } from '@/styles/AppTheme';
 
 export interface StartAppOptions {
   /** The start-up sequence; it answers the models the screen tree is given. */
@@ -17,6 +18,8 @@ export interface StartAppOptions {
  * its "重试" runs start-up again in place. Resolves once the app or the failure page is rendered.
  */
 export async function startApp(root: Root, { run, afterRun, app }: StartAppOptions): Promise<void> {
+  // The theme's variables are on the root before anything is drawn, the failure page included.
+  AppTheme.apply();
   let registry: ModelRegistry;
   try {
     registry = await run();

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { AppStyle } from '@/styles/AppStyle';
+import styles from './CachedImage.module.css';
 
 // Not with the first screen's script: the first rows are drawn before the spinner's code is there.
 const SpinLoading = lazy(() => import('./SpinLoadingKit').then((m) => ({ default: m.SpinLoading })));
@@ -66,11 +67,9 @@ export function CachedImage({
   }, [spin, loading]);
   return (
     <div
-      className="app-cached-image"
+      className={`app-cached-image ${styles.frame}`}
       data-testid="cached-image"
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         width,
         height,
         borderRadius: radius ?? AppStyle.baseRadius,
@@ -85,23 +84,15 @@ export function CachedImage({
           draggable={false}
           onLoad={() => setLoadedAddress(address)}
           onError={() => setFailedAddress(address)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+          className={styles.picture}
+          style={{ objectFit: fit }}
         />
       )}
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          data-testid="cached-image-loading"
-        >
+        <div className={styles.loading} data-testid="cached-image-loading">
           {spin && (
             <Suspense fallback={null}>
-              <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              <SpinLoading color="primary" className={styles.spinner} />
             </Suspense>
           )}
         </div>

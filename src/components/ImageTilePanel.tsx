@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useBuildContext, useCurrentRoute, type BuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import styles from './ImageTilePanel.module.css';
 
 /** What a filled picture tile's panel answers; nothing when cancelled. */
 export type ImageTileChoice = 'preview' | 'delete';
@@ -22,28 +22,14 @@ function ImageTilePanel({ testId, rounded }: ImageTilePanelOptions) {
     if (route) ctx.navigator.removeRoute(route, choice);
   };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: '100vw',
-        height: ScreenUtil.h(190),
-        background: '#fff',
-        ...(rounded ? { borderRadius: '12px 12px 0 0' } : {}),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        gap: 4,
-      }}
-    >
+    <div data-testid={testId} className={rounded ? `${styles.panel} ${styles.rounded}` : styles.panel}>
       <Button block fill="none" onClick={() => answer('preview')}>
         预览
       </Button>
       <Button block fill="none" color="danger" onClick={() => answer('delete')}>
         删除
       </Button>
-      <div style={{ borderTop: '0.5px solid var(--adm-color-border, #e7e7e7)', margin: '4px 0' }} />
+      <div className={styles.divider} />
       <Button block fill="none" onClick={() => answer()}>
         取消
       </Button>

@@ -1,20 +1,12 @@
 import { Toast, type ToastHandle } from './toast/Toast';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import './Loading.css';
 
 export const LOADING_OVERLAY_MS = 45000;
 
 function LoadingOverlay() {
-  const stroke = ScreenUtil.w(2);
   return (
-    <div
-      className="app-loading-box"
-      data-testid="loading-overlay"
-      role="progressbar"
-      aria-label="加载中"
-      style={{ padding: ScreenUtil.w(20), borderRadius: ScreenUtil.r(10) }}
-    >
-      <div className="app-loading-spinner" style={{ borderWidth: stroke }} />
+    <div className="app-loading-box" data-testid="loading-overlay" role="progressbar" aria-label="加载中">
+      <div className="app-loading-spinner" />
     </div>
   );
 }

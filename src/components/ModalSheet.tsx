@@ -4,7 +4,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
   type TouchEvent,
 } from 'react';
@@ -13,8 +12,8 @@ import type { BuildContext } from '@/navigation/AppNavigator';
 import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import type { TextController } from './TextController';
+import styles from './ModalSheet.module.css';
 
 /** Height the soft keyboard takes from the visual viewport (0 when the web view itself shrinks). */
 export function useKeyboardHeight(): number {
@@ -87,25 +86,11 @@ function TextFormSheet({ controller, onSend, title, titleWidget }: SheetProps) {
     else setDrag(0);
   };
 
-  const fieldBox: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    background: '#fff',
-    padding: '6px 10px',
-    borderRadius: 4,
-    border: `0.2px solid ${focused ? 'rgba(0, 0, 0, 0.26)' : '#fff'}`,
-  };
-
   return (
     <div
+      className={styles.sheet}
       style={{
-        background: '#F4F4F5',
-        maxHeight: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `16px 12px calc(${keyboard}px + env(safe-area-inset-bottom, 0px) + 26px)`,
-        display: 'flex',
-        flexDirection: 'column',
+        ['--keyboard' as string]: `${keyboard}px`,
         transform: drag ? `translateY(${drag}px)` : undefined,
       }}
       onTouchStart={onTouchStart}
@@ -114,25 +99,11 @@ function TextFormSheet({ controller, onSend, title, titleWidget }: SheetProps) {
       data-testid="text-form-sheet"
     >
       <div data-testid="text-form-title">
-        {titleWidget ?? (
-          <div
-            style={{
-              fontWeight: 700,
-              fontSize: 16,
-              lineHeight: '22px',
-              minHeight: 22,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title ?? ''}
-          </div>
-        )}
+        {titleWidget ?? <div className={styles.title}>{title ?? ''}</div>}
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={fieldBox}>
+      <div className={styles.gap} />
+      <div className={styles.row}>
+        <div className={focused ? `${styles.field} ${styles['field-focused']}` : styles.field}>
           <TextArea
             ref={field}
             value={text}
@@ -145,16 +116,16 @@ function TextFormSheet({ controller, onSend, title, titleWidget }: SheetProps) {
             placeholder=""
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={{ '--font-size': '15px', '--color': '#000' }}
+            className={styles['text-area']}
           />
         </div>
-        <div style={{ width: 12 }} />
+        <div className={styles.spacer} />
         <Button
           size="mini"
           color="primary"
           fill="solid"
           shape="rectangular"
-          style={{ flexShrink: 0 }}
+          className={styles.send}
           onClick={() => onSend(controller.text)}
         >
           发送
@@ -203,43 +174,13 @@ export class ModalSheet {
   }
 }
 
-/** The outline of the app's outlined text fields: solid black of the given width. */
-export function commonOutLine(width: number): CSSProperties {
-  return { borderStyle: 'solid', borderWidth: width, borderColor: '#000' };
-}
-
-const INK = 'rgba(0, 0, 0, 0.87)';
-
 function OutlinedTextField({ caption, onChange }: { caption: string; onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const floating = focused || text !== '';
-  const fontSize = ScreenUtil.sp(14);
-  const outline = commonOutLine(focused ? ScreenUtil.w(1) : ScreenUtil.w(0.5));
   return (
-    <label
-      style={{
-        position: 'relative',
-        display: 'block',
-        borderRadius: 4,
-        boxSizing: 'border-box',
-        ...outline,
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          left: 10,
-          top: floating ? 0 : '50%',
-          transform: 'translateY(-50%)',
-          padding: '0 4px',
-          background: floating ? '#fff' : 'transparent',
-          fontSize: floating ? fontSize * 0.75 : fontSize,
-          color: INK,
-          pointerEvents: 'none',
-          transition: 'top 150ms, font-size 150ms',
-        }}
-      >
+    <label className={focused ? `${styles.outlined} ${styles['outlined-focused']}` : styles.outlined}>
+      <span className={floating ? `${styles.caption} ${styles['caption-floating']}` : styles.caption}>
         {caption}
       </span>
       <input
@@ -252,18 +193,7 @@ function OutlinedTextField({ caption, onChange }: { caption: string; onChange: (
           setText(e.target.value);
           onChange(e.target.value);
         }}
-        style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: '14px 14px',
-          fontSize,
-          color: INK,
-          caretColor: INK,
-        }}
+        className={styles.input}
       />
     </label>
   );

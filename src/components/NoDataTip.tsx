@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 // An address, not inlined: the tip is on every list's first frame and a picture compresses poorly in script.
 import nodataPicture from '@/assets/images/app/nodata.png?no-inline';
+import styles from './NoDataTip.module.css';
 
 export interface NoDataTipProps {
   text?: string;
@@ -11,26 +12,10 @@ export interface NoDataTipProps {
 /** The placeholder of an empty list. */
 export function NoDataTip({ text = '没有更多数据', topSpace = 0 }: NoDataTipProps) {
   return (
-    <div
-      data-testid="no-data-tip"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        paddingTop: topSpace,
-      }}
-    >
-      <img
-        src={nodataPicture}
-        alt=""
-        width={120}
-        height={120}
-        draggable={false}
-        style={{ display: 'block' }}
-      />
-      <div style={{ height: 16 }} />
-      <div style={{ color: '#999999', fontSize: 14 }}>{text}</div>
+    <div data-testid="no-data-tip" className={styles.tip} style={{ paddingTop: topSpace }}>
+      <img src={nodataPicture} alt="" width={120} height={120} draggable={false} className={styles.picture} />
+      <div className={styles.gap} />
+      <div className={styles.text}>{text}</div>
     </div>
   );
 }

@@ -11,7 +11,9 @@ import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { CachedImage } from './CachedImage';
 import { Navbar } from './Navbar';
+import { AppTheme } from '@/styles/AppTheme';
 import './PhotoScreen.css';
+import styles from './PhotoScreen.module.css';
 
 export interface PhotoScreenProps {
   /** Network addresses, or local file paths when `network` is false. */
@@ -160,17 +162,16 @@ export function PhotoScreen({ pictures, initialIndex = 0, network = true }: Phot
   return (
     <div className="app-photo-screen" data-testid="photo-screen">
       <Navbar
-        backgroundColor="#000000"
+        backgroundColor={AppTheme.color('black')}
         leading={null}
-        title={<span style={{ color: '#fff' }}>{title}</span>}
+        title={<span className={styles.title}>{title}</span>}
         actions={[
           <button
             type="button"
-            className="app-navbar-icon-button"
             aria-label="关闭"
             data-testid="photo-close"
             onClick={close}
-            style={{ color: '#fff', fontSize: 30 }}
+            className={`app-navbar-icon-button ${styles.close}`}
           >
             <CloseOutline />
           </button>,

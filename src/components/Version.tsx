@@ -5,11 +5,11 @@ import type { BuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppStyle } from '@/styles/AppStyle';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Constants } from '@/utils/Constants';
 import { Env } from '@/services/Env';
 import { AppVersionRequest } from '@/services/AppVersionRequest';
+import styles from './Version.module.css';
 
 const SKIP_KEY = Constants.STORAGE_KEYS.SKIP_VERSION_UPDATE;
 
@@ -29,34 +29,22 @@ function UpdateDialog({ name, build }: { name: string; build: string }) {
       role="dialog"
       aria-modal="true"
       data-testid="update-dialog"
-      style={{
-        // As wide as the screen less 18 on each side, and 30 more on each side inside that.
-        width: 'calc(100vw - 96px)',
-        marginBottom: 20,
-        background: '#fff',
-        borderRadius: radius,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className={styles.dialog}
+      style={{ borderRadius: radius }}
     >
-      <img src={updatePicture} alt="" style={{ display: 'block', width: '100%', borderRadius: radius }} />
-      <div style={{ height: 20 }} />
-      <div
-        style={{ textAlign: 'center', fontSize: ScreenUtil.sp(18), fontWeight: 500, color: '#333333' }}
-      >{`检测到新版本 v${name}`}</div>
-      <div style={{ height: 10 }} />
-      <div style={{ textAlign: 'center', fontSize: ScreenUtil.sp(14), color: '#999999' }}>
-        请及时前往应用市场更新
-      </div>
-      <div style={{ height: 20 }} />
+      <img src={updatePicture} alt="" className={styles.picture} style={{ borderRadius: radius }} />
+      <div className={styles['gap-20']} />
+      <div className={styles.title}>{`检测到新版本 v${name}`}</div>
+      <div className={styles['gap-10']} />
+      <div className={styles.note}>请及时前往应用市场更新</div>
+      <div className={styles['gap-20']} />
       <Button
         block
         color="primary"
         fill="solid"
         shape="rectangular"
         size="middle"
-        style={{ fontWeight: 500 }}
+        className={styles.button}
         onClick={() => {
           if (closed()) return;
           StorageUtil.saveString(SKIP_KEY, build).catch((e: unknown) => {
@@ -67,7 +55,7 @@ function UpdateDialog({ name, build }: { name: string; build: string }) {
       >
         知道了
       </Button>
-      <div style={{ height: 20 }} />
+      <div className={styles['gap-20']} />
     </div>
   );
 }

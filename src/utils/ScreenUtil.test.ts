@@ -56,4 +56,18 @@ describe('ScreenUtil', () => {
     await wait;
     expect(ScreenUtil.designSize).toEqual({ width: 342, height: 741 });
   });
+
+  it.each([
+    ['portrait', 360, 780],
+    ['landscape', 780, 360],
+    ['a resized window', 400, 500],
+  ])('writes px per design unit on the root, the same as w/h/sp/r (%s)', (_what, width, height) => {
+    ScreenUtil.init({ width, height });
+    const root = document.documentElement.style;
+    const unit = (name: string) => parseFloat(root.getPropertyValue(name));
+    expect(unit('--app-sw') * 17).toBe(ScreenUtil.w(17));
+    expect(unit('--app-sh') * 17).toBe(ScreenUtil.h(17));
+    expect(unit('--app-sp') * 17).toBe(ScreenUtil.sp(17));
+    expect(unit('--app-sr') * 17).toBe(ScreenUtil.r(17));
+  });
 });

@@ -38,7 +38,22 @@ export class ScreenUtil {
     ScreenUtil.listen();
     ScreenUtil.screen = { width: screen.width, height: screen.height };
     ScreenUtil.design = ScreenUtil.designSizeOf(screen);
+    ScreenUtil.writeCssScale();
     for (const l of [...ScreenUtil.listeners]) l();
+  }
+
+  /**
+   * Pixels per design unit as CSS variables on the document root, so style sheets scale as `w/h/sp/r` do:
+   * `calc(10 * var(--app-sw))` is `ScreenUtil.w(10)` pixels.
+   */
+  private static writeCssScale(): void {
+    if (typeof document === 'undefined') return;
+    const px = (n: number) => `${n}px`;
+    const style = document.documentElement.style;
+    style.setProperty('--app-sw', px(ScreenUtil.w(1)));
+    style.setProperty('--app-sh', px(ScreenUtil.h(1)));
+    style.setProperty('--app-sp', px(ScreenUtil.sp(1)));
+    style.setProperty('--app-sr', px(ScreenUtil.r(1)));
   }
 
   private static listen(): void {

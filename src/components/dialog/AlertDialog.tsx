@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { useCurrentRoute, useBuildContext } from '@/navigation/AppNavigator';
+import { AppTheme } from '@/styles/AppTheme';
+import styles from './AlertDialog.module.css';
 
-export const BRAND_COLOR = '#0052D9';
-const BRAND_LIGHT = '#F2F3FF';
+export const BRAND_COLOR = AppTheme.color('primary');
 
 export type DialogButtonTheme = 'primary' | 'light';
 
@@ -19,90 +20,45 @@ export interface AlertDialogProps {
   content: ReactNode;
   /** Style of the content area (colour, size, scroll limit). */
   contentStyle?: CSSProperties;
+  /** A class of the caller's own on the content area. */
+  contentClassName?: string;
   buttons: DialogButton[];
   /** Side by side (default) or one above the other. */
   layout?: 'horizontal' | 'vertical';
 }
 
-const card: CSSProperties = {
-  width: 311,
-  maxWidth: 'calc(100vw - 64px)',
-  background: '#fff',
-  borderRadius: 12,
-  boxSizing: 'border-box',
-  padding: '32px 24px 24px',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-const titleStyle: CSSProperties = {
-  fontSize: 18,
-  fontWeight: 600,
-  lineHeight: '26px',
-  textAlign: 'center',
-};
-
-const contentBase: CSSProperties = {
-  marginTop: 8,
-  fontSize: 16,
-  lineHeight: '24px',
-  color: 'rgba(0, 0, 0, 0.6)',
-  textAlign: 'center',
-  whiteSpace: 'pre-wrap',
-  wordBreak: 'break-word',
-  overflowY: 'auto',
-};
-
-const shape = { '--border-radius': '6px' };
-
-function buttonStyle(theme: DialogButtonTheme): CSSProperties & Record<string, string> {
-  if (theme === 'primary') {
-    return {
-      ...shape,
-      '--background-color': BRAND_COLOR,
-      '--border-color': BRAND_COLOR,
-      '--text-color': '#fff',
-    };
-  }
-  return {
-    ...shape,
-    '--background-color': BRAND_LIGHT,
-    '--border-color': BRAND_LIGHT,
-    '--text-color': BRAND_COLOR,
-  };
-}
-
 /** The white alert card of the app's modal dialogs; it is the page of a dialog route. */
 export function AlertDialog({
   title,
-  titleColor = 'rgba(0, 0, 0, 0.9)',
+  titleColor,
   content,
   contentStyle,
+  contentClassName,
   buttons,
   layout = 'horizontal',
 }: AlertDialogProps) {
   const closed = useDialogClosed();
   return (
-    <div style={card} role="dialog" aria-modal="true" data-testid="alert-dialog">
-      <div style={{ ...titleStyle, color: titleColor }}>{title}</div>
-      <div style={{ ...contentBase, ...contentStyle }}>{content}</div>
+    <div className={styles.card} role="dialog" aria-modal="true" data-testid="alert-dialog">
+      <div className={styles.title} style={titleColor ? { color: titleColor } : undefined}>
+        {title}
+      </div>
       <div
-        style={{
-          marginTop: 24,
-          display: 'flex',
-          flexDirection: layout === 'horizontal' ? 'row' : 'column',
-          gap: 12,
-        }}
+        className={contentClassName ? `${styles.content} ${contentClassName}` : styles.content}
+        style={contentStyle}
       >
+        {content}
+      </div>
+      <div className={layout === 'horizontal' ? styles.buttons : `${styles.buttons} ${styles.vertical}`}>
         {buttons.map((b) => (
           <Button
             key={b.text}
             block
-            style={{
-              ...buttonStyle(b.theme),
-              flex: layout === 'horizontal' ? 1 : undefined,
-              fontWeight: 600,
-            }}
+            className={[
+              styles.button,
+              styles[b.theme],
+              layout === 'horizontal' ? styles['horizontal-button'] : undefined,
+            ].join(' ')}
             onClick={() => {
               if (!closed()) b.onClick();
             }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import styles from './FormRow.module.css';
 
 export interface TDFormItemProps {
   label: string;
@@ -9,33 +10,24 @@ export interface TDFormItemProps {
   onTap?: () => void;
 }
 
-const GREY = '#808080';
-
-export const formDivider: CSSProperties = { borderBottom: '0.5px solid var(--adm-color-border, #e7e7e7)' };
+/** A row's bottom divider, for rows of a form built elsewhere. */
+export const formDivider: CSSProperties = { borderBottom: '0.5px solid var(--adm-color-border)' };
 
 /** A tappable form row: label at the left, the value in grey at the right, a chevron, a divider. */
 export function TDFormItem({ label, value, onTap }: TDFormItemProps) {
   return (
-    <div style={{ background: '#fff', paddingLeft: 16 }} onClick={onTap} data-testid="td-form-item">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 16px 0', ...formDivider }}>
-        <span style={{ fontSize: 16, color: '#000', flexShrink: 0 }}>{label}</span>
+    <div className={styles.item} onClick={onTap} data-testid="td-form-item">
+      <div className={`${styles['item-line']} ${styles.divider}`}>
+        <span className={styles.label}>{label}</span>
         <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 8,
-            textAlign: 'right',
-            color: GREY,
-            fontSize: 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className={`${styles.value} ${styles.grey}`}
+          // Inline, so the cut holds wherever the row is drawn.
+          style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           data-testid="td-form-item-value"
         >
           {value ?? ''}
         </span>
-        <RightOutline style={{ color: GREY, fontSize: 16, flexShrink: 0 }} />
+        <RightOutline className={`${styles.chevron} ${styles.grey}`} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { formDivider } from './TDFormItem';
+import styles from './FormRow.module.css';
 
 export interface TDFormMultiItemProps {
   label: string;
@@ -11,32 +11,20 @@ export interface TDFormMultiItemProps {
   divider?: boolean;
 }
 
-const ORANGE = '#F0AD4E';
-
 /** A labelled block around any input of a form. */
 export function TDFormMultiItem({ label, tip, children, divider = false }: TDFormMultiItemProps) {
   return (
-    <div style={{ background: '#fff', paddingLeft: 16 }} data-testid="td-form-multi-item">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '16px 16px 16px 0',
-          ...(divider ? formDivider : undefined),
-        }}
-      >
-        <span style={{ fontSize: 16, color: '#000' }}>{label}</span>
-        <div style={{ height: 8 }} />
+    <div className={styles.item} data-testid="td-form-multi-item">
+      <div className={divider ? `${styles.block} ${styles.divider}` : styles.block}>
+        <span className={styles.caption}>{label}</span>
+        <div className={styles.gap} />
         {tip ? (
           <>
-            <div
-              style={{ display: 'flex', alignItems: 'center', gap: 4, color: ORANGE, fontSize: 14 }}
-              data-testid="td-form-tip"
-            >
-              <ExclamationCircleOutline style={{ fontSize: 14 }} />
+            <div className={styles.tip} data-testid="td-form-tip">
+              <ExclamationCircleOutline className={styles['tip-icon']} />
               <span>{tip}</span>
             </div>
-            <div style={{ height: 8 }} />
+            <div className={styles.gap} />
           </>
         ) : null}
         {children}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { CascaderView, type CascaderOption } from 'antd-mobile';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
+import styles from './LocationPickerUtil.module.css';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { useBuildContext, useCurrentRoute } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
@@ -31,29 +32,32 @@ function LocationPickerPage({
   const options = useMemo(() => provinceOptions(provinces), [provinces]);
   const initial = options.some((o) => o.value === startCode) ? [startCode] : [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <Navbar title="选择城市" />
-      <div style={{ flex: 1, minHeight: 0 }} data-testid="location-picker">
-        <CascaderView
-          options={options}
-          defaultValue={initial}
-          placeholder="请选择"
-          style={{ '--height': '100%' }}
-          onChange={(_value, extend) => {
-            if (!extend.isLeaf) return;
-            const [province, city] = extend.items;
-            if (!province || !city || !route) return;
-            const result: LocationPickResult = {
-              provinceId: province.value,
-              provinceName: province.label,
-              cityId: city.value,
-              cityName: city.label,
-            };
-            ctx.navigator.removeRoute(route, result);
-          }}
-        />
-      </div>
-    </div>
+    <PageScaffold
+      title="选择城市"
+      pageBackground="white"
+      background="none"
+      body="fixed"
+      bodyTestId="location-picker"
+    >
+      <CascaderView
+        options={options}
+        defaultValue={initial}
+        placeholder="请选择"
+        className={styles.cascader}
+        onChange={(_value, extend) => {
+          if (!extend.isLeaf) return;
+          const [province, city] = extend.items;
+          if (!province || !city || !route) return;
+          const result: LocationPickResult = {
+            provinceId: province.value,
+            provinceName: province.label,
+            cityId: city.value,
+            cityName: city.label,
+          };
+          ctx.navigator.removeRoute(route, result);
+        }}
+      />
+    </PageScaffold>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ResponseData } from '@/services/request/ResponseData';
 import { ApiPathError } from '@/utils/ApiPath';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewType } from './WebViewType';
@@ -82,18 +82,18 @@ export function RecordWebViewPage<T>({
   }, [id, record, ctx, mounted]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid={testId}
+    <PageScaffold
+      title={state.kind === 'loading' ? '加载中...' : state.title}
+      testId={testId}
+      pageBackground="white"
+      background="none"
+      body="column"
     >
-      <Navbar title={state.kind === 'loading' ? '加载中...' : state.title} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.kind === 'loading' ? (
-          <TdCenterLoading />
-        ) : (
-          <WebViewWidget type={WebViewType.HTMLTEXT} content={state.content} />
-        )}
-      </div>
-    </div>
+      {state.kind === 'loading' ? (
+        <TdCenterLoading />
+      ) : (
+        <WebViewWidget type={WebViewType.HTMLTEXT} content={state.content} />
+      )}
+    </PageScaffold>
   );
 }

@@ -5,6 +5,7 @@ import { Env } from '@/services/Env';
 import { Loading } from '@/components/Loading';
 import { Toast } from '@/components/toast/Toast';
 import { WebViewType } from './WebViewType';
+import styles from './WebView.module.css';
 
 export const REFUSED_PAGE_TEXT = '无法打开此页面';
 
@@ -63,15 +64,6 @@ export interface WebViewWidgetProps {
   content: string;
 }
 
-const frameStyle = {
-  display: 'block',
-  flex: 1,
-  width: '100%',
-  height: '100%',
-  border: 0,
-  background: '#fff',
-} as const;
-
 /**
  * An embedded page with the loading overlay wired to its load events. HTML text runs in a frame without any
  * permission (no scripts); addresses open only when they belong to the operator's help or filing-query site,
@@ -107,7 +99,7 @@ export function WebViewWidget({ type, content }: WebViewWidgetProps) {
         sandbox=""
         srcDoc={srcDoc}
         referrerPolicy="no-referrer"
-        style={frameStyle}
+        className={styles.frame}
         onLoad={finished}
         onError={finished}
       />
@@ -115,10 +107,7 @@ export function WebViewWidget({ type, content }: WebViewWidgetProps) {
   }
   if (!allowed) {
     return (
-      <div
-        data-testid="web-view-refused"
-        style={{ flex: 1, padding: 24, textAlign: 'center', color: '#999999' }}
-      >
+      <div data-testid="web-view-refused" className={styles.refused}>
         {REFUSED_PAGE_TEXT}
       </div>
     );
@@ -131,7 +120,7 @@ export function WebViewWidget({ type, content }: WebViewWidgetProps) {
       src={content}
       // Scripts for the help pages, but no navigation of the app's own window and no new windows.
       sandbox="allow-scripts allow-same-origin allow-forms"
-      style={frameStyle}
+      className={styles.frame}
       onLoad={finished}
       onError={finished}
     />

@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { AlertDialog, BRAND_COLOR, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
+import { useRef, type ReactNode } from 'react';
+import { AlertDialog, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
 import { PagePath } from '@/app/PagePath';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
@@ -10,6 +10,8 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
 import { AppSettings } from '@/services/AppSettings';
 import { Constants } from '@/utils/Constants';
+import { AppTheme } from '@/styles/AppTheme';
+import styles from './CommonDialog.module.css';
 
 const KEYS = Constants.STORAGE_KEYS;
 
@@ -17,19 +19,9 @@ function open(dialog: ReactNode): void {
   void RouteUtils.pushForPageRoute(RouteUtils.context, RouteAnimation.dialogRoute(dialog));
 }
 
-const privacyText: CSSProperties = {
-  color: '#000',
-  fontSize: 15,
-  lineHeight: '22px',
-  textAlign: 'left',
-  maxHeight: 300,
-};
-
-const link: CSSProperties = { color: BRAND_COLOR, fontSize: 15, cursor: 'pointer' };
-
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="link" tabIndex={0} style={link} onClick={onTap}>
+    <span role="link" tabIndex={0} className={styles.link} onClick={onTap}>
       {text}
     </span>
   );
@@ -72,8 +64,8 @@ function Privacy1Dialog({ onAgree }: { onAgree: () => void }) {
   return (
     <AlertDialog
       title="欢迎使用Vorandel网"
-      titleColor="#000"
-      contentStyle={privacyText}
+      titleColor={AppTheme.color('black')}
+      contentClassName={styles['privacy-text']}
       layout="vertical"
       content={
         <>
@@ -139,8 +131,8 @@ function Privacy2Dialog({ onAgree }: { onAgree: () => void }) {
   return (
     <AlertDialog
       title="温馨提示"
-      titleColor="#000"
-      contentStyle={privacyText}
+      titleColor={AppTheme.color('black')}
+      contentClassName={styles['privacy-text']}
       layout="vertical"
       content={
         <>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { CapsuleTabs, Swiper, type SwiperRef } from 'antd-mobile';
+import styles from './TestPage.module.css';
 
 const TAB_COUNT = 6;
 const INDEXES = Array.from({ length: TAB_COUNT }, (_, i) => i);
@@ -16,11 +17,8 @@ export function TestPage() {
   };
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="test-page"
-    >
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div className={styles.page} data-testid="test-page">
+      <div className={styles.tabs}>
         <CapsuleTabs
           activeKey={String(index)}
           onChange={(key) => {
@@ -38,7 +36,7 @@ export function TestPage() {
       </div>
       <Swiper
         ref={swiper}
-        style={{ flex: 1 }}
+        className={styles.swiper}
         indicator={() => null}
         onIndexChange={(i) => {
           setIndex(i);
@@ -47,9 +45,7 @@ export function TestPage() {
       >
         {INDEXES.map((i) => (
           <Swiper.Item key={i}>
-            <div
-              style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >{`内容 ${i}`}</div>
+            <div className={styles.content}>{`内容 ${i}`}</div>
           </Swiper.Item>
         ))}
       </Swiper>

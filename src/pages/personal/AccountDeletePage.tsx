@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
-import { AlertDialog, BRAND_COLOR, useCloseDialog } from '@/components/dialog/AlertDialog';
-import { Navbar } from '@/components/Navbar';
+import { AlertDialog, useCloseDialog } from '@/components/dialog/AlertDialog';
+import { PageScaffold } from '@/components/PageScaffold';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { RouteAnimation } from '@/navigation/RouteAnimation';
@@ -11,10 +11,10 @@ import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useReadModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { AccountRequest } from '@/pages/personal/podo/AccountRequest';
+import styles from './AccountDeletePage.module.css';
 
 const NOTICE =
   '在此善意提醒你，注销Vorandel网帐号为不可恢复的操作，注销帐号后你将无法再使用本Vorandel网帐号或找回你浏览、关注、添加、绑定的任何内容或信息 （即使你使用相同的手机号码再次注册并使用Vorandel网）。';
@@ -77,42 +77,32 @@ export function AccountDeletePage() {
       .catch(logFailure('opening the deletion terms'));
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      data-testid="account-delete-page"
+    <PageScaffold
+      title="申请注销账号"
+      testId="account-delete-page"
+      background="white"
+      bodyClassName={styles.body}
     >
-      <Navbar title="申请注销账号" />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: `${ScreenUtil.h(20)}px 16px` }}>
-        <div style={{ fontWeight: 700, fontSize: ScreenUtil.sp(17) }}>【特别提示】</div>
-        <div
-          style={{ marginTop: ScreenUtil.h(12), fontSize: ScreenUtil.sp(15), lineHeight: 1.7, color: '#333' }}
+      <div className={styles.heading}>【特别提示】</div>
+      <div className={styles.notice}>{NOTICE}</div>
+      <div className={styles['consent-row']}>
+        <Checkbox
+          checked={agreed}
+          onChange={setAgreed}
+          className={styles.consent}
+          data-testid="delete-consent"
         >
-          {NOTICE}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: ScreenUtil.h(32), fontSize: 14 }}>
-          <Checkbox
-            checked={agreed}
-            onChange={setAgreed}
-            style={{ '--icon-size': '16px', '--gap': '6px' }}
-            data-testid="delete-consent"
-          >
-            <span style={{ fontSize: 14 }}>我已阅读并同意</span>
-          </Checkbox>
-          <span
-            role="link"
-            tabIndex={0}
-            style={{ color: BRAND_COLOR, cursor: 'pointer', fontSize: 14 }}
-            onClick={() => void openTerms()}
-          >
-            “注销协议”
-          </span>
-        </div>
-        <div style={{ marginTop: ScreenUtil.h(16) }}>
-          <Button block size="large" color="danger" onClick={onDelete}>
-            确认注销
-          </Button>
-        </div>
+          <span className={styles.small}>我已阅读并同意</span>
+        </Checkbox>
+        <span role="link" tabIndex={0} className={styles.link} onClick={() => void openTerms()}>
+          “注销协议”
+        </span>
       </div>
-    </div>
+      <div className={styles.button}>
+        <Button block size="large" color="danger" onClick={onDelete}>
+          确认注销
+        </Button>
+      </div>
+    </PageScaffold>
   );
 }

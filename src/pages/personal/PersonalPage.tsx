@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge, List } from 'antd-mobile';
 import {
   BankcardOutline,
@@ -14,18 +14,21 @@ import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
-import { AppStyle } from '@/styles/AppStyle';
+import { AppTheme } from '@/styles/AppTheme';
 import { logFailure } from '@/utils/logFailure';
 import { readModel, useModel, useReadModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { VipAdWidget } from '@/pages/vip/components/VipAdWidget';
 import { PersonalIcon } from './components/PersonalIcon';
 import { reviewText } from './components/reviewText';
 import { StatisticCell } from './components/StatisticCell';
 import { UserInfoWidget } from './components/UserInfoWidget';
 import './PersonalPage.css';
+import styles from './PersonalPage.module.css';
 
-export const PERSONAL_DARK = '#1C1C1E';
+const WHITE = AppTheme.color('white');
+
+/** The header's dark colour (PersonalPage.css). */
+export const PERSONAL_DARK = 'var(--personal-dark)';
 const CURVE_DEPTH = 50;
 
 /** The dark header's lower edge: straight down the sides to 50 above the bottom, a curve through the middle. */
@@ -94,17 +97,7 @@ function DarkHeader({ children }: { children: ReactNode }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div
-      ref={ref}
-      data-testid="personal-header"
-      style={{
-        background: PERSONAL_DARK,
-        clipPath: clip,
-        padding: `${ScreenUtil.h(12)}px 16px 0`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={ref} data-testid="personal-header" className={styles.header} style={{ clipPath: clip }}>
       {children}
     </div>
   );
@@ -114,16 +107,16 @@ function HeaderBlock() {
   const user = useModel(UserDataModel);
   const ctx = useBuildContext();
   const counts = user.personalCounts;
-  const white = { numberColor: '#fff', numberSize: 21, labelColor: '#fff', labelSize: 13 } as const;
+  const white = { numberColor: WHITE, numberSize: 21, labelColor: WHITE, labelSize: 13 } as const;
   return (
     <DarkHeader>
       <UserInfoWidget />
       {user.data?.vipInfo?.isVip !== true && (
-        <div style={{ marginTop: ScreenUtil.h(16) }}>
+        <div className={styles.ad}>
           <VipAdWidget />
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ScreenUtil.h(16) }}>
+      <div className={styles.counters}>
         <StatisticCell
           count={counts?.viewCount}
           label="足迹"
@@ -143,8 +136,7 @@ function HeaderBlock() {
           onTap={whenLoggedIn(() => PagePath.module.publishRecord.open(ctx))}
         />
       </div>
-      {/* As deep as the curve, so the counters at the edges are never cut off. */}
-      <div style={{ height: CURVE_DEPTH }} />
+      <div className={styles['curve-space']} />
     </DarkHeader>
   );
 }
@@ -156,19 +148,9 @@ function TradeCard() {
     <StatisticCell count={count} label={label} bold onTap={whenLoggedIn(open)} />
   );
   return (
-    <div
-      data-testid="trade-card"
-      style={{
-        background: '#fff',
-        borderRadius: AppStyle.baseRadius,
-        margin: '0 16px 12px',
-        padding: `${ScreenUtil.h(12)}px ${ScreenUtil.w(10)}px`,
-      }}
-    >
-      <div style={{ fontWeight: 700, fontSize: ScreenUtil.sp(16), marginBottom: ScreenUtil.h(8) }}>
-        发布交易
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div data-testid="trade-card" className={styles['trade-card']}>
+      <div className={styles['trade-title']}>发布交易</div>
+      <div className={styles['trade-row']}>
         {cell(counts?.carTrade1Count, '车机', () => PagePath.car.manage.open(ctx, false))}
         {cell(counts?.carTrade2Count, '租赁', () => PagePath.car.manage.open(ctx, true))}
         {cell(counts?.goodsTradeCount, '货品', () => PagePath.goods.manage.open(ctx))}
@@ -251,17 +233,11 @@ function AppGroup() {
   );
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
-
 /** The "我的" tab: who is logged in, their counters, and the entries to the account's pages. */
 export function PersonalPage() {
   const { controller, onRefresh } = usePersonalPageState();
   return (
-    <div
-      className="personal-page"
-      style={{ '--personal-dark': PERSONAL_DARK } as CSSProperties}
-      data-testid="personal-page"
-    >
+    <div className="personal-page" data-testid="personal-page">
       <Navbar leading={null} toolbarHeight={24} backgroundColor={PERSONAL_DARK} />
       <PagedList<never>
         items={[]}
@@ -272,13 +248,13 @@ export function PersonalPage() {
         refreshOnStart
         empty={null}
         header={
-          <div style={column}>
+          <div className={styles.column}>
             <HeaderBlock />
             <TradeCard />
             <AccountGroup />
-            <div style={{ height: 15 }} />
+            <div className={styles['gap-15']} />
             <AppGroup />
-            <div style={{ height: 56 }} />
+            <div className={styles['gap-56']} />
           </div>
         }
       />

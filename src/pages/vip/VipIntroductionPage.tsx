@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Checkbox, Divider } from 'antd-mobile';
 import { CloseOutline, CheckCircleFill } from 'antd-mobile-icons';
 import vipPicture from '@/assets/images/vip/vip.png';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
@@ -11,7 +11,6 @@ import { RouteUtils } from '@/navigation/RouteUtils';
 import { AppSettings } from '@/services/AppSettings';
 import { UserDataModel } from '@/services/UserDataModel';
 import { useModel, useReadModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { logFailure } from '@/utils/logFailure';
 import { VipLevelBadge } from '@/pages/personal/components/VipLevelBadge';
@@ -20,13 +19,8 @@ import { VipConstants } from './constants/VipConstants';
 import { VipLevelsModel } from './constants/VipLevelsModel';
 import type { VipLevelDto } from './podo/VipLevelDto';
 import { VipRequest } from './podo/VipRequest';
+import styles from './VipIntroductionPage.module.css';
 
-const GOLD = '#C8913A';
-const GOLD_LIGHT = '#FBF1DE';
-const CARD_GREY = '#F5F5F5';
-const INK = '#333333';
-const FAINT = '#C8C8C8';
-const SEAL_GREEN = '#2BA471';
 const AGREEMENT = '《Vorandel会员服务协议》';
 
 /** At least one digit after the point: 198 → "198.0", 199.5 → "199.5". */
@@ -37,13 +31,9 @@ function priceText(price: number): string {
 /** "￥" + price and, smaller, the specs; whatever the server left out is left out. */
 function PriceLine({ level, struck = false }: { level: VipLevelDto; struck?: boolean }) {
   return (
-    <span style={{ textDecoration: struck ? 'line-through' : undefined, color: struck ? '#999' : GOLD }}>
-      {level.price !== undefined && (
-        <span style={{ fontSize: ScreenUtil.sp(struck ? 13 : 20), fontWeight: 600 }}>
-          ￥{priceText(level.price)}
-        </span>
-      )}
-      {level.specs !== undefined && <span style={{ fontSize: ScreenUtil.sp(12) }}>{level.specs}</span>}
+    <span className={struck ? styles.struck : styles.price}>
+      {level.price !== undefined && <span className={styles.amount}>￥{priceText(level.price)}</span>}
+      {level.specs !== undefined && <span className={styles.specs}>{level.specs}</span>}
     </span>
   );
 }
@@ -67,15 +57,15 @@ const SUPER_PRIVILEGES: [string, boolean][] = [
 
 function PrivilegeColumn({ rows }: { rows: [string, boolean][] }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ScreenUtil.h(10) }}>
+    <div className={styles.privileges}>
       {rows.map(([text, included]) => (
         <div
           key={text}
           data-included={included}
-          style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.w(6) }}
+          className={included ? `${styles.privilege} ${styles.included}` : styles.privilege}
         >
-          <CheckCircleFill style={{ color: included ? SEAL_GREEN : FAINT, fontSize: ScreenUtil.sp(16) }} />
-          <span style={{ color: included ? INK : FAINT, fontSize: ScreenUtil.sp(14) }}>{text}</span>
+          <CheckCircleFill className={styles.seal} />
+          <span className={styles['privilege-text']}>{text}</span>
         </div>
       ))}
     </div>
@@ -91,12 +81,9 @@ function MembershipState() {
   // An expiry that is missing or does not parse hides its line.
   const expiry = TimeUtil.getDateString(TimeUtil.getDateTimeFromString(vipInfo?.vipExpireTime));
   return (
-    <div
-      data-testid="vip-state"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenUtil.h(6) }}
-    >
+    <div data-testid="vip-state" className={styles.state}>
       <VipLevelBadge vipLevelId={levelId} />
-      {expiry && <span style={{ color: '#666', fontSize: ScreenUtil.sp(13) }}>到期时间：{expiry}</span>}
+      {expiry && <span className={styles.expiry}>到期时间：{expiry}</span>}
     </div>
   );
 }
@@ -116,40 +103,20 @@ function buyState(current: string | undefined, selected: VipLevelDto): BuyState 
 }
 
 function LevelCard(props: { level: VipLevelDto; selected: boolean; onTap: () => void; children: ReactNode }) {
-  const style: CSSProperties = {
-    flex: 1,
-    height: ScreenUtil.h(100),
-    boxSizing: 'border-box',
-    borderRadius: ScreenUtil.r(10),
-    border: `${props.selected ? 2 : 1}px solid ${props.selected ? GOLD : CARD_GREY}`,
-    background: props.selected ? GOLD_LIGHT : CARD_GREY,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: ScreenUtil.h(6),
-    cursor: 'pointer',
-  };
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={`vip-card-${props.level.id ?? ''}`}
       data-selected={props.selected}
-      style={style}
+      className={props.selected ? `${styles.card} ${styles.selected}` : styles.card}
       onClick={props.onTap}
     >
-      <span style={{ color: GOLD, fontWeight: 700, fontSize: ScreenUtil.sp(16) }}>
-        {props.level.displayName}
-      </span>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        {props.children}
-      </div>
+      <span className={styles['card-name']}>{props.level.displayName}</span>
+      <div className={styles['card-prices']}>{props.children}</div>
     </div>
   );
 }
-
-const note: CSSProperties = { color: '#999', fontSize: ScreenUtil.sp(15) };
 
 /** The yearly membership: the user's level, the privileges, one card per level and the purchase. */
 export function VipIntroductionPage() {
@@ -202,26 +169,24 @@ export function VipIntroductionPage() {
     current === undefined ? (
       <PriceLine level={superLevel} />
     ) : current === superLevel.id ? (
-      <span style={note}>已购买</span>
+      <span className={styles.note}>已购买</span>
     ) : (
       <>
         <PriceLine level={superLevel} struck />
-        {upgrade.price !== undefined && (
-          <span style={{ color: GOLD, fontSize: ScreenUtil.sp(18), fontWeight: 600 }}>
-            ￥{priceText(upgrade.price)}
-          </span>
-        )}
+        {upgrade.price !== undefined && <span className={styles.upgrade}>￥{priceText(upgrade.price)}</span>}
       </>
     );
 
   return (
-    <div
-      data-testid="vip-introduction"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <Navbar
-        title="Vorandel尊享会员"
-        leading={
+    <PageScaffold
+      testId="vip-introduction"
+      className={styles.page}
+      pageBackground="white"
+      background="none"
+      bodyClassName={styles.body}
+      title="Vorandel尊享会员"
+      navbar={{
+        leading: (
           <button
             type="button"
             className="app-navbar-icon-button"
@@ -231,91 +196,70 @@ export function VipIntroductionPage() {
           >
             <CloseOutline />
           </button>
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${ScreenUtil.h(16)}px ${ScreenUtil.w(18)}px ${ScreenUtil.h(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: ScreenUtil.h(16),
-        }}
+        ),
+      }}
+    >
+      <img src={vipPicture} alt="" className={styles.picture} />
+      <MembershipState />
+      <Divider className={styles.divider}>年度会员</Divider>
+      <div className={styles.columns}>
+        <PrivilegeColumn rows={NORMAL_PRIVILEGES} />
+        <PrivilegeColumn rows={SUPER_PRIVILEGES} />
+      </div>
+      <div className={styles.cards}>
+        <LevelCard level={normal} selected={selected.id === normal.id} onTap={() => setSelected(normal)}>
+          {current === undefined ? (
+            <PriceLine level={normal} />
+          ) : (
+            <span className={styles.note}>{current === normal.id ? '已购买' : '无法降级'}</span>
+          )}
+        </LevelCard>
+        <LevelCard
+          level={superLevel}
+          selected={selected.id === superLevel.id}
+          onTap={() => setSelected(superLevel)}
+        >
+          {superPrices}
+        </LevelCard>
+      </div>
+      <Button
+        block
+        shape="rounded"
+        size="large"
+        disabled={buy.buyId === undefined}
+        data-testid="vip-buy"
+        onClick={tapBuy}
+        className={buy.buyId === undefined ? `${styles.buy} ${styles['buy-off']}` : styles.buy}
       >
-        <img
-          src={vipPicture}
-          alt=""
-          width={ScreenUtil.w(100)}
-          height={ScreenUtil.w(100)}
-          style={{ alignSelf: 'center' }}
+        {buy.text}
+      </Button>
+      <div className={styles['consent-row']}>
+        <Checkbox
+          checked={consent}
+          onChange={setConsent}
+          aria-label="同意会员服务协议"
+          data-testid="vip-consent"
+          className={styles.consent}
         />
-        <MembershipState />
-        <Divider style={{ margin: 0, color: GOLD, borderColor: GOLD_LIGHT }}>年度会员</Divider>
-        <div style={{ display: 'flex', gap: ScreenUtil.w(16), padding: `0 ${ScreenUtil.w(12)}px` }}>
-          <PrivilegeColumn rows={NORMAL_PRIVILEGES} />
-          <PrivilegeColumn rows={SUPER_PRIVILEGES} />
-        </div>
-        <div style={{ display: 'flex', gap: ScreenUtil.w(12) }}>
-          <LevelCard level={normal} selected={selected.id === normal.id} onTap={() => setSelected(normal)}>
-            {current === undefined ? (
-              <PriceLine level={normal} />
-            ) : (
-              <span style={note}>{current === normal.id ? '已购买' : '无法降级'}</span>
-            )}
-          </LevelCard>
-          <LevelCard
-            level={superLevel}
-            selected={selected.id === superLevel.id}
-            onTap={() => setSelected(superLevel)}
-          >
-            {superPrices}
-          </LevelCard>
-        </div>
+        <span className={styles['consent-text']}>
+          开通会员代表接受
+          <span role="link" tabIndex={0} className={styles.link} onClick={openAgreement}>
+            {AGREEMENT}
+          </span>
+        </span>
+      </div>
+      <div className={styles.end}>
         <Button
-          block
-          shape="rounded"
-          size="large"
-          disabled={buy.buyId === undefined}
-          data-testid="vip-buy"
-          onClick={tapBuy}
-          style={{
-            '--background-color': buy.buyId === undefined ? '#CCCCCC' : GOLD,
-            '--border-color': buy.buyId === undefined ? '#CCCCCC' : GOLD,
-            '--text-color': '#fff',
+          fill="none"
+          size="mini"
+          className={styles.faq}
+          onClick={() => {
+            PagePath.personal.bizFeedback.open(ctx, '1').catch(logFailure('the order feedback page'));
           }}
         >
-          {buy.text}
+          订单有疑问?
         </Button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.w(6) }}>
-          <Checkbox
-            checked={consent}
-            onChange={setConsent}
-            aria-label="同意会员服务协议"
-            data-testid="vip-consent"
-            style={{ '--icon-size': `${ScreenUtil.sp(16)}px` }}
-          />
-          <span style={{ fontSize: ScreenUtil.sp(13), color: '#666' }}>
-            开通会员代表接受
-            <span role="link" tabIndex={0} style={{ color: GOLD, cursor: 'pointer' }} onClick={openAgreement}>
-              {AGREEMENT}
-            </span>
-          </span>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            fill="none"
-            size="mini"
-            style={{ color: '#999', fontSize: ScreenUtil.sp(12) }}
-            onClick={() => {
-              PagePath.personal.bizFeedback.open(ctx, '1').catch(logFailure('the order feedback page'));
-            }}
-          >
-            订单有疑问?
-          </Button>
-        </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

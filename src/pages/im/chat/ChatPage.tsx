@@ -217,7 +217,6 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
 
   const loading = state === undefined || state.loading;
   const controller = state?.controller;
-  const iconColor = deleted ? '#C8C8C8' : '#666666';
   const bottom = 'env(safe-area-inset-bottom, 0px)';
 
   return (
@@ -248,8 +247,7 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
         />
         <button
           type="button"
-          className="chat-input-icon"
-          style={{ color: iconColor }}
+          className={`chat-input-icon${deleted ? ' chat-input-icon-off' : ''}`}
           aria-label={panel === PanelType.emoji ? '键盘' : '表情'}
           data-testid="chat-emoji-toggle"
           onClick={() => {
@@ -266,8 +264,7 @@ export function ChatPage({ otherId, conversationId }: PageProps['ChatPage']) {
         ) : (
           <button
             type="button"
-            className="chat-input-icon"
-            style={{ color: iconColor }}
+            className={`chat-input-icon${deleted ? ' chat-input-icon-off' : ''}`}
             aria-label="更多"
             data-testid="chat-more"
             onClick={() => {

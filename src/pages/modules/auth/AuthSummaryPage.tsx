@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
 import companyImage from '@/assets/images/modules/auth/company.png';
 import identityImage from '@/assets/images/modules/auth/identity.png';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import styles from './AuthSummaryPage.module.css';
 
 export interface AuthSummaryPageProps {
   /** True for the company verification, false for the identity verification. */
@@ -58,42 +58,25 @@ export function AuthSummaryPage({ isCompany }: AuthSummaryPageProps) {
       .catch(logFailure('opening the verification form'));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="auth-summary-page">
-      <Navbar title={t.title} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#F5F5F5', padding: '12px 16px' }}>
-        <div style={{ color: '#999', fontSize: ScreenUtil.sp(13), lineHeight: 1.6 }}>{t.note}</div>
-        <div
-          style={{
-            marginTop: 12,
-            background: '#fff',
-            borderRadius: 8,
-            padding: '16px 12px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
-          <img
-            src={t.image}
-            alt=""
-            style={{ width: ScreenUtil.w(55), height: ScreenUtil.w(50), flexShrink: 0 }}
-          />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: ScreenUtil.sp(16) }}>{t.cardTitle}</div>
-            <div style={{ marginTop: 4, color: '#999', fontSize: ScreenUtil.sp(12) }}>{t.cardLine}</div>
-          </div>
-          <Button
-            size="small"
-            shape="rounded"
-            color="primary"
-            disabled={!button.enabled}
-            onClick={() => void openForm()}
-            data-testid="auth-summary-button"
-          >
-            {button.label}
-          </Button>
+    <PageScaffold title={t.title} testId="auth-summary-page" background="grey" bodyClassName={styles.body}>
+      <div className={styles.note}>{t.note}</div>
+      <div className={styles.card}>
+        <img src={t.image} alt="" className={styles.picture} />
+        <div className={styles.texts}>
+          <div className={styles['card-title']}>{t.cardTitle}</div>
+          <div className={styles['card-line']}>{t.cardLine}</div>
         </div>
+        <Button
+          size="small"
+          shape="rounded"
+          color="primary"
+          disabled={!button.enabled}
+          onClick={() => void openForm()}
+          data-testid="auth-summary-button"
+        >
+          {button.label}
+        </Button>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

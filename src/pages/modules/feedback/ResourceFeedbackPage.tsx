@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CachedImage } from '@/components/CachedImage';
+import { PageScaffold } from '@/components/PageScaffold';
 import type { PageProps } from '@/app/PageRegistry';
 import { Env } from '@/services/Env';
 import { ScreenUtil } from '@/utils/ScreenUtil';
@@ -13,6 +14,10 @@ import {
   useFeedbackFlow,
 } from '@/pages/modules/common/feedback/FeedbackParts';
 import { FeedbackVo } from './podo/FeedbackVo';
+import styles from './ResourceFeedbackPage.module.css';
+
+// The picture takes a style, not a class.
+const COVER = { flex: 'none' } as const;
 
 export type ResourceFeedbackPageProps = PageProps['ResourceFeedbackPage'];
 
@@ -27,10 +32,7 @@ export const FEEDBACK_REASONS: readonly { id: string; text: string }[] = [
 function Header({ type, tradeType, itemCoverUrl, itemTitle }: ResourceFeedbackPageProps) {
   const hasCover = itemCoverUrl !== undefined && itemCoverUrl !== '';
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: 16 }}
-      data-testid="feedback-header"
-    >
+    <div className={styles.header} data-testid="feedback-header">
       {hasCover && (
         <>
           <CachedImage
@@ -39,13 +41,13 @@ function Header({ type, tradeType, itemCoverUrl, itemTitle }: ResourceFeedbackPa
             height={ScreenUtil.h(50)}
             radius={4}
             fit="cover"
-            style={{ flex: 'none' }}
+            style={COVER}
           />
-          <div style={{ width: 10, flex: 'none' }} data-testid="feedback-cover-gap" />
+          <div className={styles['cover-gap']} data-testid="feedback-cover-gap" />
         </>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ fontSize: 16, fontWeight: 700, wordBreak: 'break-word' }} data-testid="feedback-title">
+      <div className={styles.texts}>
+        <div className={styles.title} data-testid="feedback-title">
           {itemTitle ?? ''}
         </div>
         <div>
@@ -66,41 +68,41 @@ export function ResourceFeedbackPage(props: ResourceFeedbackPageProps) {
   });
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F5' }}
-      data-testid="resource-feedback-page"
+    <PageScaffold
+      bar={<FeedbackNavbar title="举报" onClose={() => void ctx.navigator.maybePop(ctx.route)} />}
+      testId="resource-feedback-page"
+      className={styles.page}
+      background="none"
+      bodyClassName={styles.body}
     >
-      <FeedbackNavbar title="举报" onClose={() => void ctx.navigator.maybePop(ctx.route)} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
-        <Header {...props} />
-        <div style={{ height: 10 }} />
-        <FeedbackReasons
-          title="请选择举报原因"
-          reasons={FEEDBACK_REASONS}
-          defaultValue="1"
-          onChange={(id) => {
-            vo.feedbackType = id;
-          }}
-        />
-        <div style={{ height: 10 }} />
-        <FeedbackRemark
-          onChange={(text) => {
-            vo.remark = text;
-          }}
-          showCount
-          fontSize="15px"
-        />
-        <FeedbackNote>
-          请注意，在举报过程中，如有必要，我们有可能会通过您注册的联系方式来联系您核实信息或进一步沟通以解决问题。
-        </FeedbackNote>
-        <FeedbackButtons
-          cancelText="取消举报"
-          onSubmit={onSubmit}
-          onCancel={onCancel}
-          submitDisabled={running}
-          style={{ padding: '8px 16px', gap: 12 }}
-        />
-      </div>
-    </div>
+      <Header {...props} />
+      <div className={styles.gap} />
+      <FeedbackReasons
+        title="请选择举报原因"
+        reasons={FEEDBACK_REASONS}
+        defaultValue="1"
+        onChange={(id) => {
+          vo.feedbackType = id;
+        }}
+      />
+      <div className={styles.gap} />
+      <FeedbackRemark
+        onChange={(text) => {
+          vo.remark = text;
+        }}
+        showCount
+        fontSize="15px"
+      />
+      <FeedbackNote>
+        请注意，在举报过程中，如有必要，我们有可能会通过您注册的联系方式来联系您核实信息或进一步沟通以解决问题。
+      </FeedbackNote>
+      <FeedbackButtons
+        cancelText="取消举报"
+        onSubmit={onSubmit}
+        onCancel={onCancel}
+        submitDisabled={running}
+        style={{ padding: '8px 16px', gap: 12 }}
+      />
+    </PageScaffold>
   );
 }

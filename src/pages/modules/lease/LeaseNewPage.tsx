@@ -25,6 +25,7 @@ import { leasePublishPageRoute } from './components/LeasePublishSheet';
 import { LEASE_TABS, type LeasePicker, type LeaseTab } from './constants/LeaseTabs';
 import { LeaseNewPageState, type LeasePicks } from './LeaseNewPageState';
 import './LeaseNewPage.css';
+import { AppTheme } from '@/styles/AppTheme';
 
 const PANEL_HEIGHT = 220;
 const BUTTON_HEIGHT = 52;
@@ -181,14 +182,14 @@ function ModeButtons({ state, ctx }: { state: LeaseNewPageState; ctx: BuildConte
       height: ScreenUtil.w(BUTTON_HEIGHT),
       '--background-color': color,
       '--border-color': color,
-      '--text-color': '#fff',
+      '--text-color': AppTheme.color('white'),
     }) as CSSProperties;
   return (
     <div className="lease-mode-row" data-testid="lease-mode-row" data-mode={leaseOut ? 'leaseOut' : 'lease'}>
       <Button
         shape="rounded"
         className="lease-mode-button"
-        style={style(!leaseOut, '#679237')}
+        style={style(!leaseOut, 'var(--lease-request)')}
         onClick={onLeft}
         data-testid="lease-mode-left"
       >
@@ -200,7 +201,7 @@ function ModeButtons({ state, ctx }: { state: LeaseNewPageState; ctx: BuildConte
       <Button
         shape="rounded"
         className="lease-mode-button"
-        style={style(leaseOut, '#3f6b1f')}
+        style={style(leaseOut, 'var(--lease-offer)')}
         onClick={onRight}
         data-testid="lease-mode-right"
       >
@@ -329,11 +330,21 @@ export function LeaseNewPage() {
         <ModeButtons state={state} ctx={ctx} />
       </div>
       <div className="lease-market-row">
-        {getLeaseButtonContainer('求租市场', '直面终端 拒绝拼缝', leasePicture, '#e34d59', '#fdeff0', () =>
-          openMarket(TradeType.Lease),
+        {getLeaseButtonContainer(
+          '求租市场',
+          '直面终端 拒绝拼缝',
+          leasePicture,
+          'var(--lease-wanted-title)',
+          'var(--lease-wanted-background)',
+          () => openMarket(TradeType.Lease),
         )}
-        {getLeaseButtonContainer('出租市场', '商家直租 优质特价', leaseOutPicture, '#4e8a2a', '#eef6e8', () =>
-          openMarket(TradeType.LeaseOut),
+        {getLeaseButtonContainer(
+          '出租市场',
+          '商家直租 优质特价',
+          leaseOutPicture,
+          'var(--lease-out-title)',
+          'var(--lease-out-background)',
+          () => openMarket(TradeType.LeaseOut),
         )}
       </div>
       <PreviewBlock state={state} ctx={ctx} tradeType={TradeType.Lease} />

@@ -12,8 +12,6 @@ import type { MarketRequest } from '@/pages/modules/common/market/MarketRequest'
 import { RECORD_MARKETS, type RecordIcons, type RecordMarket, type RecordOperation } from './recordMarkets';
 import './RecordTemplate.css';
 
-const GREEN = '#679237';
-
 export interface RecordTemplateProps {
   title: string;
   /** The top bar's leading control; absent: the default back control. */
@@ -152,12 +150,7 @@ export function RecordTemplate({
   return (
     <div className="record-page" data-testid="record-page">
       <Navbar title={title} leading={leading} />
-      <Tabs
-        activeKey={String(current)}
-        onChange={select}
-        className="record-tabs"
-        style={{ '--active-line-color': GREEN, '--active-title-color': GREEN }}
-      >
+      <Tabs activeKey={String(current)} onChange={select} className="record-tabs">
         {tabs.map((t, i) => (
           <Tabs.Tab
             key={String(i)}

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { List } from 'antd-mobile';
 import logo from '@/assets/images/logo.png';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
@@ -10,9 +10,9 @@ import { Env } from '@/services/Env';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { useMounted } from '@/utils/useMounted';
+import styles from './AboutPage.module.css';
 
 const LOGO_TAPS = 6;
 const ENVIRONMENT_TAPS = 3;
@@ -79,82 +79,48 @@ export function AboutPage() {
     setShowIds(true);
   };
 
-  const small: CSSProperties = { color: '#999', fontSize: ScreenUtil.sp(13) };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="about-page">
-      <Navbar title="关于Vorandel网" />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          background: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: 30, flexShrink: 0 }} />
-        <img
-          src={logo}
-          alt="Vorandel网"
-          data-testid="about-logo"
-          onClick={onLogo}
-          style={{
-            width: ScreenUtil.w(75),
-            height: ScreenUtil.w(75),
-            borderRadius: ScreenUtil.w(16),
-            boxShadow: '2px 8px 12px rgba(0, 0, 0, 0.5)',
-            flexShrink: 0,
-          }}
-        />
-        <div style={{ height: 20, flexShrink: 0 }} />
-        <div style={{ color: '#999', fontSize: ScreenUtil.sp(12) }} data-testid="about-version">
-          {`版本 ${version}`}
-        </div>
-        <div style={{ height: 20, flexShrink: 0 }} />
-        <List
-          mode="card"
-          style={{
-            alignSelf: 'stretch',
-            margin: '0 12px',
-            border: '0.5px solid #eee',
-            borderRadius: 8,
-            overflow: 'hidden',
-          }}
-        >
-          {ROWS.map((r) => (
-            <List.Item
-              key={r.title}
-              arrow
-              onClick={() => void open(r.pageTitle, `${AppSettings.helpSite}${r.page}`)}
-            >
-              {r.title}
-            </List.Item>
-          ))}
-          <List.Item arrow data-testid="about-hr-licence">
-            {AppSettings.hrLicenseNumber}
-          </List.Item>
-          <List.Item
-            arrow
-            onClick={() => void open('ICP/IP地址/域名信息备案管理系统', AppSettings.filingQueryUrl)}
-          >
-            {AppSettings.icpFilingNumber}
-          </List.Item>
-        </List>
-        <div style={{ height: 50, flexShrink: 0 }} />
-        <div style={small} onClick={onEnvironment} data-testid="about-environment">
-          {`${environment} ${version}`}
-        </div>
-        {showIds && (
-          <>
-            <div style={{ height: 10, flexShrink: 0 }} />
-            <div style={small} data-testid="about-uid">{`uid ${ids.userId ?? ''}`}</div>
-            <div style={{ height: 10, flexShrink: 0 }} />
-            <div style={small} data-testid="about-push">{`push ${ids.pushId ?? ''}`}</div>
-          </>
-        )}
-        <div style={{ height: 20, flexShrink: 0 }} />
+    <PageScaffold title="关于Vorandel网" testId="about-page" background="white" bodyClassName={styles.body}>
+      <div className={styles['space-30']} />
+      <img src={logo} alt="Vorandel网" data-testid="about-logo" onClick={onLogo} className={styles.logo} />
+      <div className={styles['space-20']} />
+      <div className={styles.version} data-testid="about-version">
+        {`版本 ${version}`}
       </div>
-    </div>
+      <div className={styles['space-20']} />
+      <List mode="card" className={styles.list}>
+        {ROWS.map((r) => (
+          <List.Item
+            key={r.title}
+            arrow
+            onClick={() => void open(r.pageTitle, `${AppSettings.helpSite}${r.page}`)}
+          >
+            {r.title}
+          </List.Item>
+        ))}
+        <List.Item arrow data-testid="about-hr-licence">
+          {AppSettings.hrLicenseNumber}
+        </List.Item>
+        <List.Item
+          arrow
+          onClick={() => void open('ICP/IP地址/域名信息备案管理系统', AppSettings.filingQueryUrl)}
+        >
+          {AppSettings.icpFilingNumber}
+        </List.Item>
+      </List>
+      <div className={styles['space-50']} />
+      <div className={styles.small} onClick={onEnvironment} data-testid="about-environment">
+        {`${environment} ${version}`}
+      </div>
+      {showIds && (
+        <>
+          <div className={styles['space-10']} />
+          <div className={styles.small} data-testid="about-uid">{`uid ${ids.userId ?? ''}`}</div>
+          <div className={styles['space-10']} />
+          <div className={styles.small} data-testid="about-push">{`push ${ids.pushId ?? ''}`}</div>
+        </>
+      )}
+      <div className={styles['space-20']} />
+    </PageScaffold>
   );
 }

@@ -1,4 +1,5 @@
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import styles from './StatisticCell.module.css';
 
 const DEFAULT_NUMBER_SIZE = 26;
 
@@ -36,9 +37,9 @@ export function StatisticCell({
   count,
   label,
   bold = false,
-  numberColor = '#000',
+  numberColor,
   numberSize,
-  labelColor = 'rgba(0, 0, 0, 0.54)',
+  labelColor,
   labelSize = 13,
   onTap,
 }: StatisticCellProps) {
@@ -50,33 +51,19 @@ export function StatisticCell({
       tabIndex={0}
       onClick={onTap}
       data-testid={`statistic-${label}`}
-      style={{
-        width: statisticCellWidth(),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className={styles.cell}
+      style={{ width: statisticCellWidth() }}
     >
       <div
-        style={{
-          height: ScreenUtil.h(35),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: numberColor,
-          fontSize: ScreenUtil.sp(size),
-          fontWeight: bold ? 700 : 400,
-          whiteSpace: 'nowrap',
-        }}
+        className={bold ? `${styles.number} ${styles.bold}` : styles.number}
+        style={{ color: numberColor, fontSize: ScreenUtil.sp(size) }}
         data-testid="statistic-number"
         data-size={size}
       >
         {text}
       </div>
-      <div style={{ height: 6 }} />
-      <div style={{ color: labelColor, fontSize: ScreenUtil.sp(labelSize), whiteSpace: 'nowrap' }}>
+      <div className={styles.gap} />
+      <div className={styles.label} style={{ color: labelColor, fontSize: ScreenUtil.sp(labelSize) }}>
         {label}
       </div>
     </div>

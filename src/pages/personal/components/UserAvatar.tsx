@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import defaultAvatar from '@/assets/images/avatar.png';
 import { CachedImage, isLoadableImageAddress } from '@/components/CachedImage';
 import { Env } from '@/services/Env';
+import styles from './UserAvatar.module.css';
 
-export const AVATAR_GREEN = '#679237';
 const DEFAULT_SIZE = 35;
 
 export interface UserAvatarProps {
@@ -28,22 +28,14 @@ export function getInitials(name: string | undefined): string {
   return chars.slice(0, 2).join('');
 }
 
+/** The disc's size, per use. */
 function circle(size: number): CSSProperties {
-  return {
-    width: size,
-    height: size,
-    flex: 'none',
-    borderRadius: size / 2,
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  return { width: size, height: size, borderRadius: size / 2 };
 }
 
 function DefaultAvatar({ size }: { size: number }) {
   return (
-    <div style={circle(size)} data-testid="user-avatar" data-kind="default">
+    <div className={styles.circle} style={circle(size)} data-testid="user-avatar" data-kind="default">
       <img src={defaultAvatar} alt="" draggable={false} style={{ width: size, height: size }} />
     </div>
   );
@@ -57,7 +49,7 @@ export function UserAvatar({ name, avatarUrl, size = DEFAULT_SIZE, isDeleted }: 
     // An address the app may not load counts as no picture.
     if (isLoadableImageAddress(address)) {
       return (
-        <div style={circle(size)} data-testid="user-avatar" data-kind="picture">
+        <div className={styles.circle} style={circle(size)} data-testid="user-avatar" data-kind="picture">
           <CachedImage address={address} width={size} height={size} radius={size / 2} fit="cover" />
         </div>
       );
@@ -66,11 +58,12 @@ export function UserAvatar({ name, avatarUrl, size = DEFAULT_SIZE, isDeleted }: 
   if (!name) return <DefaultAvatar size={size} />;
   return (
     <div
-      style={{ ...circle(size), background: AVATAR_GREEN, color: '#fff', fontSize: size / 2.5 }}
+      className={`${styles.circle} ${styles.initials}`}
+      style={{ ...circle(size), fontSize: size / 2.5 }}
       data-testid="user-avatar"
       data-kind="initials"
     >
-      <span style={{ lineHeight: 1, whiteSpace: 'nowrap' }}>{getInitials(name)}</span>
+      <span className={styles['initials-text']}>{getInitials(name)}</span>
     </div>
   );
 }

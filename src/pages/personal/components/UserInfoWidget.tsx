@@ -7,8 +7,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';
 import { UserAvatar } from './UserAvatar';
 import { VipLevelBadge } from './VipLevelBadge';
-
-const FADED_WHITE = 'rgba(255, 255, 255, 0.7)';
+import styles from './UserInfoWidget.module.css';
 
 /** The login page without a profile, the profile page with one, decided at the moment of the tap. */
 function openAccount(ctx: BuildContext, user: UserDataModel): void {
@@ -22,62 +21,48 @@ export function UserInfoWidget() {
   const ctx = useBuildContext();
   const profile = user.data;
   const tap = () => openAccount(ctx, user);
-  const nameStyle = {
-    color: '#fff',
-    fontSize: ScreenUtil.sp(18),
-    fontWeight: 700,
-    cursor: 'pointer',
-  } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="user-info">
-      <div role="button" tabIndex={0} onClick={tap} style={{ cursor: 'pointer' }} aria-label="头像">
+    <div className={styles.row} data-testid="user-info">
+      <div role="button" tabIndex={0} onClick={tap} className={styles.tap} aria-label="头像">
         <UserAvatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={ScreenUtil.w(50)} />
       </div>
-      <div style={{ width: 14, flex: 'none' }} />
+      <div className={styles['gap-14']} />
       {profile === undefined ? (
-        <span role="button" tabIndex={0} onClick={tap} style={nameStyle}>
+        <span role="button" tabIndex={0} onClick={tap} className={styles.name}>
           注册 / 登录
         </span>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+        <div className={styles.column}>
           <span
             role="button"
             tabIndex={0}
             onClick={tap}
-            style={{ ...nameStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            className={`${styles.name} ${styles.cut}`}
             data-testid="user-name"
           >
             {profile.name || '[用户未填写昵称]'}
           </span>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className={styles.row}>
             <span
               role="button"
               tabIndex={0}
               onClick={tap}
               data-testid="identity-badge"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 4,
-                color: FADED_WHITE,
-                fontSize: ScreenUtil.sp(15),
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-              }}
+              className={styles.identity}
             >
               {profile.authenticateInfo?.identityApproved === true ? (
                 <>
-                  <CheckShieldFill style={{ color: '#8BE28B' }} />
+                  <CheckShieldFill className={styles.approved} />
                   已实名认证
                 </>
               ) : (
                 <>
-                  <ExclamationShieldFill style={{ color: FADED_WHITE }} />
+                  <ExclamationShieldFill />
                   未实名认证
                 </>
               )}
             </span>
-            <div style={{ width: 20, flex: 'none' }} />
+            <div className={styles['gap-20']} />
             <VipLevelBadge
               vipLevelId={profile.vipInfo?.vipLevelId}
               onTap={() => {

@@ -1,9 +1,6 @@
 import { StarFill } from 'antd-mobile-icons';
-import { AppStyle } from '@/styles/AppStyle';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { VipConstants } from '@/pages/vip/constants/VipConstants';
-
-export const VIP_GOLD = '#D9A441';
+import styles from './VipLevelBadge.module.css';
 
 export interface VipLevelBadgeProps {
   /** The profile's level id; absent or empty: not a member. */
@@ -22,21 +19,9 @@ export function VipLevelBadge({ vipLevelId, onTap }: VipLevelBadgeProps) {
       onClick={onTap}
       data-testid="vip-level-badge"
       data-member={member}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        padding: `${ScreenUtil.h(2)}px ${ScreenUtil.w(6)}px`,
-        borderRadius: AppStyle.baseRadius,
-        background: member ? VIP_GOLD : '#D8D8D8',
-        color: member ? '#fff' : '#333',
-        fontSize: ScreenUtil.sp(12),
-        lineHeight: 1.4,
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-      }}
+      className={member ? `${styles.badge} ${styles.member}` : styles.badge}
     >
-      <StarFill style={{ color: member ? '#fff' : '#333', fontSize: ScreenUtil.sp(12) }} />
+      <StarFill className={styles.star} />
       {text}
     </span>
   );

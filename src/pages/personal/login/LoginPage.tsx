@@ -3,18 +3,16 @@ import { Button, Checkbox } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import logo from '@/assets/images/logo_1.png';
 import { commonInputText } from '@/components/ModalSheet';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { AppSettings } from '@/services/AppSettings';
 import { logFailure } from '@/utils/logFailure';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { LoginVo } from './podo/LoginVo';
-
-const LINK = { color: 'var(--app-color-primary)', cursor: 'pointer' } as const;
+import styles from './Login.module.css';
 
 /** Sign-in and registration: the phone number and the consent to the agreements. */
 export function LoginPage() {
@@ -45,12 +43,13 @@ export function LoginPage() {
   };
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="login-page"
-    >
-      <Navbar
-        leading={
+    <PageScaffold
+      testId="login-page"
+      pageBackground="white"
+      background="none"
+      bodyClassName={styles.body}
+      navbar={{
+        leading: (
           <button
             type="button"
             className="app-navbar-icon-button"
@@ -59,67 +58,52 @@ export function LoginPage() {
           >
             <CloseOutline />
           </button>
-        }
-      />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${ScreenUtil.w(24)}px` }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            marginTop: ScreenUtil.h(40),
-          }}
-        >
-          <img src={logo} alt="Vorandel网" style={{ width: ScreenUtil.w(200), height: ScreenUtil.w(50) }} />
-          <div style={{ marginTop: ScreenUtil.h(12), fontSize: ScreenUtil.sp(15), color: '#666' }}>
-            二手工程机械服务专家
-          </div>
-        </div>
-        <div style={{ marginTop: ScreenUtil.h(40) }}>
-          {commonInputText('请输入手机号', (text) => {
-            vo.phone = text;
-          })}
-        </div>
-        <Button
-          block
-          color="primary"
-          size="large"
-          style={{ marginTop: ScreenUtil.h(24) }}
-          onClick={() => void getCode()}
-        >
-          获取验证码
-        </Button>
-        <div
-          style={{
-            marginTop: ScreenUtil.h(16),
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            fontSize: ScreenUtil.sp(13),
-            color: '#666',
-          }}
-        >
-          <Checkbox
-            checked={consent}
-            onChange={setConsent}
-            style={{ '--icon-size': '16px', '--gap': '4px', marginRight: 4 }}
-            aria-label="同意协议"
-            data-testid="login-consent"
-          />
-          <span>已阅读并同意</span>
-          <span
-            role="link"
-            style={LINK}
-            onClick={() => void openDoc('Vorandel网服务平台用户协议', '/agreement.html')}
-          >
-            《用户协议》
-          </span>
-          <span>和</span>
-          <span role="link" style={LINK} onClick={() => void openDoc('Vorandel网隐私协议', '/privacy.html')}>
-            《隐私协议》
-          </span>
-        </div>
+        ),
+      }}
+    >
+      <div className={styles.brand}>
+        <img src={logo} alt="Vorandel网" className={styles.logo} />
+        <div className={styles.slogan}>二手工程机械服务专家</div>
       </div>
-    </div>
+      <div className={styles.phone}>
+        {commonInputText('请输入手机号', (text) => {
+          vo.phone = text;
+        })}
+      </div>
+      <Button
+        block
+        color="primary"
+        size="large"
+        className={styles['get-code']}
+        onClick={() => void getCode()}
+      >
+        获取验证码
+      </Button>
+      <div className={styles['consent-line']}>
+        <Checkbox
+          checked={consent}
+          onChange={setConsent}
+          className={styles.consent}
+          aria-label="同意协议"
+          data-testid="login-consent"
+        />
+        <span>已阅读并同意</span>
+        <span
+          role="link"
+          className={styles.link}
+          onClick={() => void openDoc('Vorandel网服务平台用户协议', '/agreement.html')}
+        >
+          《用户协议》
+        </span>
+        <span>和</span>
+        <span
+          role="link"
+          className={styles.link}
+          onClick={() => void openDoc('Vorandel网隐私协议', '/privacy.html')}
+        >
+          《隐私协议》
+        </span>
+      </div>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Button, PasscodeInput } from 'antd-mobile';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
@@ -9,12 +9,12 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient } from '@/services/websocket/WebSocketClient';
 import { logFailure } from '@/utils/logFailure';
 import { useReadModel } from '@/utils/models';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useCountdown } from '@/utils/useCountdown';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { LoginDto } from './podo/LoginDto';
 import { LoginVo } from './podo/LoginVo';
+import styles from './Login.module.css';
 
 const CODE_LENGTH = 4;
 
@@ -88,60 +88,51 @@ export function LoginValidatePage({ phone }: LoginValidatePageProps) {
   };
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="login-validate-page"
+    <PageScaffold
+      testId="login-validate-page"
+      pageBackground="white"
+      background="none"
+      bodyClassName={styles.body}
     >
-      <Navbar />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${ScreenUtil.w(24)}px` }}>
-        <div style={{ marginTop: ScreenUtil.h(24), fontSize: ScreenUtil.sp(24), fontWeight: 700 }}>
-          输入验证码
-        </div>
-        <div
-          style={{ marginTop: ScreenUtil.h(10), fontSize: ScreenUtil.sp(14), color: '#999' }}
-          data-testid="sent-to"
-        >
-          验证码已发送至{vo.phoneCode} {vo.phone}
-        </div>
-        <div
-          style={{ marginTop: ScreenUtil.h(32) }}
-          // Pasting a received code is allowed; what was pasted stays out of every log.
-          onPasteCapture={() => console.log('Allowing to paste')}
-        >
-          <PasscodeInput
-            length={CODE_LENGTH}
-            plain
-            seperated
-            inputMode="numeric"
-            onFill={(code) => {
-              check.submit(() => validate(code), { loading: true }).catch(logFailure('the code check'));
-            }}
-            style={{ '--cell-size': `${ScreenUtil.w(56)}px`, '--cell-gap': `${ScreenUtil.w(16)}px` }}
-            data-testid="code-input"
-          />
-        </div>
-        <div
-          style={{ marginTop: ScreenUtil.h(20), fontSize: ScreenUtil.sp(14), color: '#999' }}
-          data-testid="resend-line"
-        >
-          {seconds >= 1 ? (
-            <span>{seconds}秒后重新获取</span>
-          ) : (
-            <span>
-              没有收到？
-              <Button
-                fill="none"
-                size="small"
-                color="primary"
-                onClick={() => void onResend()}
-                style={{ padding: 0 }}
-              >
-                重新获取
-              </Button>
-            </span>
-          )}
-        </div>
+      <div className={styles.heading}>输入验证码</div>
+      <div className={styles['sent-to']} data-testid="sent-to">
+        验证码已发送至{vo.phoneCode} {vo.phone}
       </div>
-    </div>
+      <div
+        className={styles.code}
+        // Pasting a received code is allowed; what was pasted stays out of every log.
+        onPasteCapture={() => console.log('Allowing to paste')}
+      >
+        <PasscodeInput
+          length={CODE_LENGTH}
+          plain
+          seperated
+          inputMode="numeric"
+          onFill={(code) => {
+            check.submit(() => validate(code), { loading: true }).catch(logFailure('the code check'));
+          }}
+          className={styles.cells}
+          data-testid="code-input"
+        />
+      </div>
+      <div className={styles['resend-line']} data-testid="resend-line">
+        {seconds >= 1 ? (
+          <span>{seconds}秒后重新获取</span>
+        ) : (
+          <span>
+            没有收到？
+            <Button
+              fill="none"
+              size="small"
+              color="primary"
+              onClick={() => void onResend()}
+              className={styles.resend}
+            >
+              重新获取
+            </Button>
+          </span>
+        )}
+      </div>
+    </PageScaffold>
   );
 }

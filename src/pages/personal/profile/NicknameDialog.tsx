@@ -5,6 +5,7 @@ import type { TextController } from '@/components/TextController';
 import { Toast } from '@/components/toast/Toast';
 import { logFailure } from '@/utils/logFailure';
 import { useSubmit } from '@/utils/useSubmit';
+import styles from './NicknameDialog.module.css';
 
 export interface NicknameDialogProps {
   controller: TextController;
@@ -41,7 +42,7 @@ export function NicknameDialog({ controller, onConfirm }: NicknameDialogProps) {
             controller.text = v;
           }}
           aria-label="昵称"
-          style={{ '--text-align': 'left', borderBottom: '1px solid #ddd', padding: '6px 0' }}
+          className={styles.field}
         />
       }
       buttons={[

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Button, Divider, List } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { TextController } from '@/components/TextController';
 import { ImagePicker, type PickedImage } from '@/platform/ImagePicker';
 import { useBuildContext } from '@/navigation/AppNavigator';
@@ -16,7 +16,6 @@ import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { useModel } from '@/utils/models';
 import { PermissionUtil } from '@/services/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
@@ -25,6 +24,7 @@ import { UserRelRequest } from '@/pages/personal/userrel/podo/UserRelRequest';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';
 import { NicknameDialog } from './NicknameDialog';
 import { SaleCardWidget } from './SaleCardWidget';
+import styles from './ProfilePage.module.css';
 
 /** "2025/3/7 到期", or nothing when the expiry cannot be read. */
 export function vipExpiryText(vip: VipInfo): string | undefined {
@@ -124,121 +124,92 @@ export function ProfilePage() {
 
   const vip = profile?.vipInfo;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="profile-page">
-      <Navbar title="个人资料" />
-      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-page-background)' }}>
+    <PageScaffold title="个人资料" testId="profile-page">
+      <div className={styles.head}>
         <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `${ScreenUtil.h(24)}px 0 ${ScreenUtil.h(16)}px`,
-          }}
+          role="button"
+          tabIndex={0}
+          aria-label="修改头像"
+          data-testid="profile-avatar"
+          className={styles.avatar}
+          onClick={() => void changeAvatar().catch(logFailure('changing the avatar'))}
         >
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="修改头像"
-            data-testid="profile-avatar"
-            style={{ position: 'relative', cursor: 'pointer' }}
-            onClick={() => void changeAvatar().catch(logFailure('changing the avatar'))}
-          >
-            <UserAvatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={80} />
-            <span
-              style={{
-                position: 'absolute',
-                right: -2,
-                bottom: -2,
-                width: 24,
-                height: 24,
-                borderRadius: 12,
-                background: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-                color: '#666',
-              }}
-            >
-              <CameraOutline fontSize={15} />
-            </span>
-          </div>
-          <div style={{ marginTop: ScreenUtil.h(8), color: '#999', fontSize: ScreenUtil.sp(13) }}>
-            点击修改头像
-          </div>
+          <UserAvatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={80} />
+          <span className={styles.camera}>
+            <CameraOutline fontSize={15} />
+          </span>
         </div>
-        <List>
-          <List.Item
-            extra={<span data-testid="profile-name">{profile?.name}</span>}
-            onClick={openNicknameDialog}
-          >
-            昵称
-          </List.Item>
-          <List.Item
-            extra={<span data-testid="profile-phone">{profile?.phone}</span>}
-            arrow
-            onClick={() =>
-              void PagePath.personal.changePhone1
-                .open(ctx, profile?.phone ?? '')
-                .catch(logFailure('opening the phone change'))
-            }
-          >
-            手机号
-          </List.Item>
-        </List>
-        {vip?.isVip === true && (
-          <>
-            <Divider style={{ margin: 0 }} />
-            <List>
-              <List.Item extra={vipExpiryText(vip)} data-testid="profile-vip">
-                {vip.vipLevelName}
-              </List.Item>
-            </List>
-          </>
-        )}
-        <Divider style={{ margin: 0 }} />
-        {sale === undefined ? (
+        <div className={styles['avatar-note']}>点击修改头像</div>
+      </div>
+      <List>
+        <List.Item
+          extra={<span data-testid="profile-name">{profile?.name}</span>}
+          onClick={openNicknameDialog}
+        >
+          昵称
+        </List.Item>
+        <List.Item
+          extra={<span data-testid="profile-phone">{profile?.phone}</span>}
+          arrow
+          onClick={() =>
+            void PagePath.personal.changePhone1
+              .open(ctx, profile?.phone ?? '')
+              .catch(logFailure('opening the phone change'))
+          }
+        >
+          手机号
+        </List.Item>
+      </List>
+      {vip?.isVip === true && (
+        <>
+          <Divider className={styles.flush} />
           <List>
-            <List.Item
-              extra={
-                <span style={{ color: '#999' }}>
-                  点击绑定 <RightOutline />
-                </span>
-              }
-              arrow={false}
-              onClick={() => void bindSale().catch(logFailure('binding a salesperson'))}
-            >
-              专属客服
+            <List.Item extra={vipExpiryText(vip)} data-testid="profile-vip">
+              {vip.vipLevelName}
             </List.Item>
           </List>
-        ) : (
-          <div style={{ background: '#fff', padding: `${ScreenUtil.h(12)}px 16px` }}>
-            <div style={{ fontSize: ScreenUtil.sp(16), marginBottom: ScreenUtil.h(10) }}>专属客服</div>
-            <SaleCardWidget sale={sale} />
-          </div>
-        )}
-        <div
-          style={{ padding: `${ScreenUtil.h(32)}px 16px`, display: 'flex', flexDirection: 'column', gap: 12 }}
-        >
-          <Button
-            block
-            size="large"
-            color="danger"
-            onClick={() => void logout().catch(logFailure('logging out'))}
-          >
-            退出登录
-          </Button>
-          <Button
-            block
-            size="large"
-            onClick={() =>
-              void PagePath.personal.accountDelete.open(ctx).catch(logFailure('opening the account deletion'))
+        </>
+      )}
+      <Divider className={styles.flush} />
+      {sale === undefined ? (
+        <List>
+          <List.Item
+            extra={
+              <span className={styles.hint}>
+                点击绑定 <RightOutline />
+              </span>
             }
+            arrow={false}
+            onClick={() => void bindSale().catch(logFailure('binding a salesperson'))}
           >
-            注销账号
-          </Button>
+            专属客服
+          </List.Item>
+        </List>
+      ) : (
+        <div className={styles.sale}>
+          <div className={styles['sale-title']}>专属客服</div>
+          <SaleCardWidget sale={sale} />
         </div>
+      )}
+      <div className={styles.buttons}>
+        <Button
+          block
+          size="large"
+          color="danger"
+          onClick={() => void logout().catch(logFailure('logging out'))}
+        >
+          退出登录
+        </Button>
+        <Button
+          block
+          size="large"
+          onClick={() =>
+            void PagePath.personal.accountDelete.open(ctx).catch(logFailure('opening the account deletion'))
+          }
+        >
+          注销账号
+        </Button>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import saleImage from '@/assets/images/modules/userrel/sale.png';
 import { commonInputText } from '@/components/ModalSheet';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
@@ -10,12 +10,12 @@ import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataDto } from '@/services/podo/UserDataDto';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
 import { SaleCardWidget } from '@/pages/personal/profile/SaleCardWidget';
 import { UserRelRequest } from './podo/UserRelRequest';
+import styles from './BindSalePage.module.css';
 
 const CODE_LENGTH = 5;
 
@@ -95,70 +95,50 @@ export function BindSalePage({ isRegister }: BindSalePageProps) {
   };
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="bind-sale-page"
+    <PageScaffold
+      testId="bind-sale-page"
+      pageBackground="white"
+      background="none"
+      bodyClassName={styles.body}
     >
-      <Navbar />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `0 ${ScreenUtil.w(24)}px ${ScreenUtil.h(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
+      <div className={styles.head}>
+        <img src={saleImage} alt="" className={styles.picture} />
+        <div className={styles.title}>绑定专属客服</div>
+      </div>
+      <div className={styles.code}>
+        {commonInputText(
+          '客服邀请码',
+          (text) => void onCodeChanged(text).catch(logFailure('the invite code')),
+        )}
+      </div>
+      {sale && (
+        <div className={styles.sale}>
+          <div className={styles['sale-caption']}>确认专属客服信息</div>
+          <SaleCardWidget sale={sale} />
+        </div>
+      )}
+      <Button
+        block
+        color="primary"
+        size="large"
+        disabled={binding || lookups > 0}
+        className={styles.bind}
+        onClick={() => void bind().catch(logFailure('binding the salesperson'))}
+      >
+        确认绑定
+      </Button>
+      <div className={styles.fill} />
+      <Button
+        fill="none"
+        color="primary"
+        className={styles.leave}
+        onClick={() => {
+          if (isRegister === true) void skip().catch(logFailure('skipping the binding'));
+          else RouteUtils.pop(ctx);
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            marginTop: ScreenUtil.h(24),
-          }}
-        >
-          <img src={saleImage} alt="" style={{ width: 80, height: 80 }} />
-          <div style={{ marginTop: ScreenUtil.h(12), fontSize: ScreenUtil.sp(20), fontWeight: 700 }}>
-            绑定专属客服
-          </div>
-        </div>
-        <div style={{ marginTop: ScreenUtil.h(32) }}>
-          {commonInputText(
-            '客服邀请码',
-            (text) => void onCodeChanged(text).catch(logFailure('the invite code')),
-          )}
-        </div>
-        {sale && (
-          <div style={{ marginTop: ScreenUtil.h(20) }}>
-            <div style={{ color: '#999', fontSize: ScreenUtil.sp(14), marginBottom: ScreenUtil.h(8) }}>
-              确认专属客服信息
-            </div>
-            <SaleCardWidget sale={sale} />
-          </div>
-        )}
-        <Button
-          block
-          color="primary"
-          size="large"
-          disabled={binding || lookups > 0}
-          style={{ marginTop: ScreenUtil.h(32) }}
-          onClick={() => void bind().catch(logFailure('binding the salesperson'))}
-        >
-          确认绑定
-        </Button>
-        <div style={{ flex: 1 }} />
-        <Button
-          fill="none"
-          color="primary"
-          style={{ marginTop: ScreenUtil.h(24) }}
-          onClick={() => {
-            if (isRegister === true) void skip().catch(logFailure('skipping the binding'));
-            else RouteUtils.pop(ctx);
-          }}
-        >
-          {isRegister === true ? '跳过绑定' : '取消绑定'}
-        </Button>
-      </div>
-    </div>
+        {isRegister === true ? '跳过绑定' : '取消绑定'}
+      </Button>
+    </PageScaffold>
   );
 }

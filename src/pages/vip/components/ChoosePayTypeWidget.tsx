@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import alipayIcon from '@/assets/images/pay/alipay.png';
@@ -6,26 +6,16 @@ import recommendBadge from '@/assets/images/pay/recommend.png';
 import tencentpayIcon from '@/assets/images/pay/tencentpay.png';
 import { useCloseDialog } from '@/components/dialog/AlertDialog';
 import { useBuildContext } from '@/navigation/AppNavigator';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useSubmit } from '@/utils/useSubmit';
 import { VipAlipayUtil } from '@/pages/vip/utils/VipAlipayUtil';
 import { VipTencentpayUtil } from '@/pages/vip/utils/VipTencentpayUtil';
-
-export const PAY_GOLD = '#C8913A';
+import styles from './ChoosePayTypeWidget.module.css';
 
 export interface ChoosePayTypeWidgetProps {
   /** The membership level to buy. */
   vipId: string;
 }
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: ScreenUtil.w(10),
-  padding: `${ScreenUtil.h(14)}px 0`,
-  borderBottom: '1px solid #F0F0F0',
-};
 
 function PayRow(props: {
   icon: string;
@@ -35,13 +25,12 @@ function PayRow(props: {
   onCheck: () => void;
   testId: string;
 }) {
-  const size = ScreenUtil.w(28);
   return (
-    <div style={row} data-testid={props.testId}>
-      <img src={props.icon} alt="" width={size} height={size} />
-      <span style={{ fontSize: ScreenUtil.sp(16), color: '#222' }}>{props.text}</span>
-      {props.badge && <img src={props.badge} alt="推荐" style={{ height: ScreenUtil.h(16) }} />}
-      <span style={{ flex: 1 }} />
+    <div className={styles.row} data-testid={props.testId}>
+      <img src={props.icon} alt="" className={styles.icon} />
+      <span className={styles.text}>{props.text}</span>
+      {props.badge && <img src={props.badge} alt="推荐" className={styles.badge} />}
+      <span className={styles.fill} />
       <Checkbox
         checked={props.checked}
         aria-label={props.text}
@@ -68,31 +57,15 @@ export function ChoosePayTypeWidget({ vipId }: ChoosePayTypeWidgetProps) {
     ).catch(logFailure('the membership payment'));
 
   return (
-    <div
-      data-testid="choose-pay-type"
-      style={{
-        background: '#fff',
-        borderRadius: `${ScreenUtil.r(12)}px ${ScreenUtil.r(12)}px 0 0`,
-        padding: `0 ${ScreenUtil.w(18)}px`,
-        paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 10px)',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: ScreenUtil.h(52) }}>
-        <span style={{ flex: 1, fontSize: ScreenUtil.sp(17), fontWeight: 600, color: '#222' }}>
-          选择支付方式
-        </span>
+    <div data-testid="choose-pay-type" className={styles.panel}>
+      <div className={styles.head}>
+        <span className={styles.title}>选择支付方式</span>
         <button
           type="button"
           aria-label="关闭"
           data-testid="choose-pay-close"
           onClick={close}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 4,
-            fontSize: ScreenUtil.sp(20),
-            color: '#999',
-          }}
+          className={styles.close}
         >
           <CloseOutline />
         </button>
@@ -112,19 +85,7 @@ export function ChoosePayTypeWidget({ vipId }: ChoosePayTypeWidgetProps) {
         checked={!wechat}
         onCheck={() => setWechat(false)}
       />
-      <Button
-        block
-        shape="rounded"
-        onClick={confirm}
-        style={{
-          marginTop: ScreenUtil.h(24),
-          height: ScreenUtil.h(46),
-          '--background-color': PAY_GOLD,
-          '--border-color': PAY_GOLD,
-          '--text-color': '#fff',
-          fontSize: ScreenUtil.sp(16),
-        }}
-      >
+      <Button block shape="rounded" onClick={confirm} className={styles.confirm}>
         确定
       </Button>
     </div>

@@ -9,8 +9,9 @@ import { useLongPress } from '@/utils/useLongPress';
 import type { SendState } from '@/pages/im/core/podo/MessageDto';
 import { BubbleFrame } from './BubbleFrame';
 
-export const OWN_FILL = '#DCF8C6';
-export const OTHER_FILL = '#DCEBFF';
+/** The bubbles' fills (ChatPage.css). */
+export const OWN_FILL = 'var(--chat-own-fill)';
+export const OTHER_FILL = 'var(--chat-other-fill)';
 
 export interface BubbleTextProps {
   id: string | undefined;

@@ -1,4 +1,5 @@
 import { ContentOutline } from 'antd-mobile-icons';
+import { AppTheme } from '@/styles/AppTheme';
 import { SummaryRow } from '@/pages/im/conversation/components/SummaryRow';
 import type { MarketNewsSummaryDto } from '@/pages/im/marketnews/podo/MarketNewsSummaryDto';
 
@@ -9,7 +10,7 @@ export function MarketNewsListWidget({ summary }: { summary: MarketNewsSummaryDt
       summary={summary}
       title="内容推荐"
       icon={<ContentOutline />}
-      color="#0052d9"
+      color={AppTheme.color('primary')}
       testId="news-summary"
     />
   );

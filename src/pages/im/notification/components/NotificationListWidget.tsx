@@ -1,4 +1,5 @@
 import { BellOutline } from 'antd-mobile-icons';
+import { AppTheme } from '@/styles/AppTheme';
 import { SummaryRow } from '@/pages/im/conversation/components/SummaryRow';
 import type { NotificationSummaryDto } from '@/pages/im/notification/podo/NotificationSummaryDto';
 
@@ -9,7 +10,7 @@ export function NotificationListWidget({ summary }: { summary: NotificationSumma
       summary={summary}
       title="系统通知"
       icon={<BellOutline />}
-      color="#ff9f1a"
+      color={AppTheme.color('notice')}
       testId="notification-summary"
     />
   );

@@ -13,6 +13,7 @@ import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
 import { PromotionModel } from '@/pages/modules/activity/PromotionModel';
 import { ActivityRequest } from '@/pages/modules/activity/podo/ActivityRequest';
+import styles from './Activity1Popup.module.css';
 
 function JoinedDialog() {
   const close = useCloseDialog();
@@ -73,47 +74,26 @@ export function Activity1Popup({ model, homeContext }: Activity1PopupProps) {
   };
 
   return (
-    <div
-      data-testid="activity1-popup"
-      role="dialog"
-      aria-modal="true"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        margin: '0 18px',
-      }}
-    >
+    <div data-testid="activity1-popup" role="dialog" aria-modal="true" className={styles.popup}>
       <img
         src={activityPicture}
         alt=""
         width={250}
         height={250}
         draggable={false}
-        style={{ display: 'block' }}
+        className={styles.picture}
       />
-      <div style={{ height: 10 }} />
-      <Button
-        size="large"
-        shape="rounded"
-        onClick={onButton}
-        style={{
-          '--background-color': 'rgba(255, 64, 129, 0.8)',
-          '--border-color': 'transparent',
-          '--text-color': '#fff',
-          minWidth: 200,
-          fontWeight: 600,
-        }}
-      >
+      <div className={styles['gap-10']} />
+      <Button size="large" shape="rounded" onClick={onButton} className={styles.button}>
         {loggedIn ? '立即领取' : '立即注册'}
       </Button>
-      <div style={{ height: 20 }} />
+      <div className={styles['gap-20']} />
       <button
         type="button"
         aria-label="关闭"
         data-testid="activity1-close"
         onClick={onClose}
-        style={{ background: 'none', border: 0, padding: 0, color: '#DDDDDD', fontSize: 30, lineHeight: 0 }}
+        className={styles.close}
       >
         <CloseCircleOutline />
       </button>

@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import type { BuildContext } from '@/navigation/AppNavigator';
 import { PagePath } from '@/app/PagePath';
 import { Env } from '@/services/Env';
-import { AppStyle } from '@/styles/AppStyle';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { cssUrl } from './adStyle';
+import styles from './AdGrid.module.css';
 
 const MAX_SHOWN = 5;
 
@@ -20,26 +20,14 @@ export function gridRows<T>(ads: readonly T[]): T[][] {
 function itemStyle(count: number, ad: AdListDto): CSSProperties {
   const three = count >= 3;
   const address = Env.getImgUrl(ad.coverImgUrl);
+  // What depends on the row's count and the ad; the rest is in the style sheet.
   return {
-    flex: 1,
-    minWidth: 0,
-    boxSizing: 'border-box',
     height: ScreenUtil.h(three ? 135 : 120),
-    borderRadius: AppStyle.baseRadius,
-    backgroundColor: '#F5F9FC',
     backgroundImage: address ? cssUrl(address) : undefined,
-    backgroundSize: 'cover',
-    backgroundRepeat: 'no-repeat',
     backgroundPosition: three ? 'center bottom' : 'right bottom',
-    paddingTop: ScreenUtil.h(15),
-    paddingBottom: ScreenUtil.h(8),
     paddingLeft: count === 1 ? ScreenUtil.w(20) : count === 2 ? ScreenUtil.w(10) : 0,
-    display: 'flex',
-    flexDirection: 'column',
     alignItems: three ? 'center' : 'flex-start',
     textAlign: three ? 'center' : 'left',
-    cursor: 'pointer',
-    overflow: 'hidden',
   };
 }
 
@@ -58,29 +46,18 @@ export function AdGrid({ ads, ctx }: { ads: readonly AdListDto[]; ctx: BuildCont
   return (
     <div data-testid="ad-grid">
       {rows.map((row, r) => (
-        <div
-          key={r}
-          data-testid="ad-grid-row"
-          style={{
-            display: 'flex',
-            gap: ScreenUtil.w(10),
-            margin: `0 ${ScreenUtil.w(10)}px ${ScreenUtil.h(8)}px`,
-          }}
-        >
+        <div key={r} data-testid="ad-grid-row" className={styles.row}>
           {row.map((ad, i) => (
             <div
               key={`${i}:${ad.id ?? ''}`}
+              className={styles.item}
               style={itemStyle(row.length, ad)}
               data-testid="ad-grid-item"
               data-ad-id={ad.id ?? ''}
               onClick={() => open(ctx, ad)}
             >
-              <span style={{ fontWeight: 'bold', fontSize: ScreenUtil.sp(14), color: '#333333' }}>
-                {ad.title ?? ''}
-              </span>
-              <span style={{ fontWeight: 'bold', fontSize: ScreenUtil.sp(12), color: '#DD524D' }}>
-                {ad.subTitle ?? ''}
-              </span>
+              <span className={styles.title}>{ad.title ?? ''}</span>
+              <span className={styles.subtitle}>{ad.subTitle ?? ''}</span>
             </div>
           ))}
         </div>

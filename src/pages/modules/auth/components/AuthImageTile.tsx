@@ -12,8 +12,8 @@ import { WebRequest } from '@/services/request/WebRequest';
 import { Json } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
 import { PermissionUtil } from '@/services/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
+import styles from './AuthForm.module.css';
 
 export interface AuthImageTileProps {
   /** The tile's picture; shown when its url is not empty. */
@@ -103,25 +103,14 @@ export function AuthImageTile({
       tabIndex={0}
       data-testid={testId}
       onClick={() => void onTap().catch(logFailure('the picture tile'))}
-      style={{
-        width: '100%',
-        height: ScreenUtil.h(200),
-        background: '#F5F5F5',
-        borderRadius: 8,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={styles.tile}
     >
       {isShown(picture) ? (
         <CachedImage address={Env.getImgUrl(picture.url)} fit="contain" radius={0} />
       ) : (
         <>
-          <PictureOutline style={{ fontSize: 36, color: '#999' }} />
-          <span style={{ marginTop: 8, color: '#999', fontSize: 14 }}>{prompt}</span>
+          <PictureOutline className={styles['tile-icon']} />
+          <span className={styles['tile-prompt']}>{prompt}</span>
         </>
       )}
     </div>

@@ -1,7 +1,7 @@
-import { useRef, useState, type CSSProperties, type MouseEvent, type TouchEvent } from 'react';
+import { useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { formDivider, TDFormItem } from '@/components/form/TDFormItem';
+import { TDFormItem } from '@/components/form/TDFormItem';
 import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { useKeyboardHeight } from '@/components/ModalSheet';
 import type { AppRoute } from '@/navigation/AppRoute';
@@ -13,6 +13,7 @@ import { useNotifier } from '@/utils/models';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
 import type { LeaseNewPageState } from '@/pages/modules/lease/LeaseNewPageState';
+import styles from './LeasePublishSheet.module.css';
 
 /** Where the form's region picker opens. */
 const PICKER_START = '110000';
@@ -20,15 +21,6 @@ const REMARK_MAX = 500;
 /** Shares of the screen height: where the panel rests and how far it may be dragged up. */
 const REST = 0.85;
 const TOP = 0.9;
-
-const rowInput: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  background: '#fff',
-  padding: '14px 16px',
-  ...formDivider,
-};
 
 function InputRow({
   label,
@@ -42,8 +34,8 @@ function InputRow({
   onClear: () => void;
 }) {
   return (
-    <label style={rowInput}>
-      <span style={{ fontSize: 16, color: '#000', flexShrink: 0, width: 72 }}>{label}</span>
+    <label className={styles.row}>
+      <span className={styles.label}>{label}</span>
       <Input
         aria-label={label}
         value={value}
@@ -51,7 +43,7 @@ function InputRow({
         clearable
         onChange={onChange}
         onClear={onClear}
-        style={{ '--font-size': '16px', '--text-align': 'right' }}
+        className={styles.input}
       />
     </label>
   );
@@ -118,42 +110,32 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
   const height = `min(${share * 100}vh, calc(100vh - ${keyboard}px))`;
   return (
     <div
-      style={{
-        height,
-        marginBottom: keyboard,
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        transition: dragging ? undefined : 'height 200ms',
-      }}
+      className={styles.sheet}
+      style={{ height, marginBottom: keyboard, transition: dragging ? undefined : 'height 200ms' }}
       data-testid="lease-publish-sheet"
       onClick={blurOutsideInputs}
     >
       <div
-        style={{ position: 'relative', padding: '10px 16px 12px', flexShrink: 0, touchAction: 'none' }}
+        className={styles.handle}
         onTouchStart={onDragStart}
         onTouchMove={onDragMove}
         onTouchEnd={onDragEnd}
         onTouchCancel={onDragEnd}
         data-testid="lease-publish-handle"
       >
-        <div
-          style={{ width: 36, height: 4, borderRadius: 2, background: '#dcdcdc', margin: '0 auto 10px' }}
-        />
-        <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }} data-testid="lease-publish-title">
+        <div className={styles.grip} />
+        <div className={styles.title} data-testid="lease-publish-title">
           {`发布求租-${state.currentTab}`}
         </div>
         <CloseOutline
           role="button"
           aria-label="关闭"
           onClick={close}
-          style={{ position: 'absolute', right: 16, top: 24, fontSize: 20, color: '#666' }}
+          className={styles.close}
           data-testid="lease-publish-close"
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}>
+      <div className={styles.fields}>
         <InputRow
           label="车型"
           value={state.subTypeController.text}
@@ -179,7 +161,7 @@ function LeasePublishSheet({ state }: { state: LeaseNewPageState }) {
           />
         </TDFormMultiItem>
       </div>
-      <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+      <div className={styles.actions}>
         <Button
           block
           color="primary"
