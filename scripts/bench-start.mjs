@@ -187,19 +187,38 @@ async function serve(dist) {
 
 /**
  * Marks the frame in which each element first stands in the document: a mutation observer sees it, and the
- * next animation frame (the one that paints it) takes the time. Both pages are measured the same way.
+ * next animation frame (the one that paints it) takes the time. An element put in by an animation-frame
+ * callback is painted in that very frame, so it takes the time at once: a frame later would be the frame
+ * after its paint. Both pages are measured the same way.
  */
 function probe(marks) {
   const out = {};
   globalThis.__marks = out;
   const seen = new Set();
+  // True from a frame's first animation-frame callback until the task after that frame's paint.
+  let inFrame = false;
+  const raf = globalThis.requestAnimationFrame.bind(globalThis);
+  const afterFrame = new globalThis.MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    inFrame = false;
+  };
+  globalThis.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      if (!inFrame) {
+        inFrame = true;
+        afterFrame.port2.postMessage(0);
+      }
+      callback(time);
+    });
   const check = () => {
     for (const [name, selector] of Object.entries(marks)) {
       if (seen.has(name) || !document.querySelector(selector)) continue;
       seen.add(name);
-      globalThis.requestAnimationFrame(() => {
-        out[name] = performance.now();
-      });
+      if (inFrame) out[name] = performance.now();
+      else
+        raf(() => {
+          out[name] = performance.now();
+        });
     }
   };
   new globalThis.MutationObserver(check).observe(document, { childList: true, subtree: true });

@@ -2,6 +2,7 @@ import {
   Fragment,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -344,7 +345,9 @@ export function PagedList<T>({
   }, []);
 
   const startRefresh = useRef(refreshOnStart);
-  useEffect(() => {
+  // Before the first paint: an answer already at hand (the home tab's early first page) then goes into
+  // the same frame as the list instead of the one after it.
+  useLayoutEffect(() => {
     if (startRefresh.current) void runRefresh();
   }, [runRefresh]);
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** A stable getter telling whether the component is still shown (check it after every await). */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   const getter = useRef(() => mounted.current);
-  useEffect(() => {
+  // Set with the layout, so work a layout effect starts already counts the component as shown.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -41,7 +41,12 @@ export function SideScrollStrip({
     const left = range > 0 ? ((INDICATOR_WIDTH - width) * el.scrollLeft) / range : 0;
     setThumb({ left, width });
   }, []);
-  useEffect(onScroll, [onScroll]);
+  useEffect(() => {
+    // In the frame after the strip is first drawn: measuring in the same task would force a layout of its
+    // own before the rest of the screen (the home tab's first rows) is drawn.
+    const frame = requestAnimationFrame(onScroll);
+    return () => cancelAnimationFrame(frame);
+  }, [onScroll]);
 
   return (
     <>
