@@ -67,7 +67,7 @@ function AccessoryFields({ s }: { s: AccessoryPublishState }) {
   const { vo, controllers } = s;
   return (
     <div data-testid="accessory-publish-step1">
-      <PublishAddressRow form={vo} required={false} onPicked={s.redraw} />
+      <PublishAddressRow form={vo} required={false} />
       <PublishTextRow
         label="配件名称"
         required
@@ -116,12 +116,7 @@ export function AccessoryPublishPage(props: PageProps['AccessoryPublishPage']) {
     >
       {step === 0 && (
         // The type the form holds stays marked, also after stepping back.
-        <PublishMachineTypeStep
-          testId="accessory-publish-step0"
-          form={vo}
-          onChosen={s.redraw}
-          onNext={s.next}
-        />
+        <PublishMachineTypeStep testId="accessory-publish-step0" form={vo} onNext={s.next} />
       )}
       {step === 1 && <AccessoryFields s={s} />}
     </PublishFormFrame>

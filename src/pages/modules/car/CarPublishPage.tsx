@@ -235,7 +235,7 @@ function CarParamsStep({ s }: { s: CarPublishState }) {
           <TDSelect label="车型" options={fields.subTypes} value={vo.subType} onChange={s.pickSubType} />
         </div>
       )}
-      <PublishAddressRow form={vo} onPicked={s.redraw} />
+      <PublishAddressRow form={vo} />
       {!lease && (
         <div data-testid="car-publish-year">
           <TDSelect label="出厂年份" options={s.years} value={vo.year} onChange={(y) => (vo.year = y)} />
@@ -317,9 +317,7 @@ export function CarPublishPage(props: PageProps['CarPublishPage']) {
           onNext={s.next0}
         />
       )}
-      {step === 1 && (
-        <PublishMachineTypeStep testId="car-publish-step1" form={vo} onChosen={s.redraw} onNext={s.next1} />
-      )}
+      {step === 1 && <PublishMachineTypeStep testId="car-publish-step1" form={vo} onNext={s.next1} />}
       {step === 2 && <CarParamsStep s={s} />}
     </PublishFormFrame>
   );

@@ -109,7 +109,7 @@ function GoodsFields({ s }: { s: GoodsPublishState }) {
           testId="publish-field-totalPrice"
         />
       )}
-      <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} onPicked={s.redraw} />
+      <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} />
       <PublishImageRow
         uploadUrl={goodsPublishForm.uploadPath}
         label="货品图片"

@@ -83,7 +83,7 @@ function JobFields({ s }: { s: JobPublishState }) {
           onChange={(t) => (vo.expectedSalary = t)}
         />
       </div>
-      <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} onPicked={s.redraw} />
+      <PublishAddressRow form={vo} label={vo.getAddressLabel()} required={false} />
       {!vo.isSupply() && (
         <PublishTextRow
           label="我有团队"

@@ -30,7 +30,6 @@ export interface RecordTemplateProps {
 interface Tab {
   market: RecordMarket<unknown>;
   request: MarketRequest<unknown> & { publisherId?: string };
-  items: unknown[];
   /** Numbers the tab's calls; an answer to any but the latest is dropped. */
   calls: number;
 }
@@ -39,13 +38,19 @@ function makeTabs(publisherId: string | null | undefined): Tab[] {
   return RECORD_MARKETS.map((market) => {
     const request = market.newRequest();
     if (publisherId) request.publisherId = publisherId;
-    return { market, request, items: [], calls: 0 };
+    return { market, request, calls: 0 };
   });
 }
 
 /** Every market's rows are server records with an id. */
 const rowId = (item: unknown) => recordId(item as { id?: string });
 const rowKey = keyById(rowId);
+
+/** A page after a tab's rows; a shifted page may repeat a listing already shown: it stays where it was first listed. */
+const append = (page: readonly unknown[]) => (listed: readonly unknown[]) => [
+  ...listed,
+  ...skipListed(page, listed, rowId),
+];
 
 /** One call of the page's list operation; a call without a usable reply counts as no answer. */
 async function ask(tab: Tab, operation: RecordOperation): Promise<unknown[] | undefined> {
@@ -76,48 +81,47 @@ export function RecordTemplate({
   const [tabs] = useState(() => makeTabs(publisherId));
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  const [, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  // Each tab's rows, by tab.
+  const [items, setItems] = useState<readonly (readonly unknown[])[]>(() => tabs.map(() => []));
+  const setTabItems = useCallback(
+    (index: number, next: (listed: readonly unknown[]) => readonly unknown[]) =>
+      setItems((all) => all.map((listed, i) => (i === index ? next(listed) : listed))),
+    [],
+  );
   const blocked = publisherId === null;
 
   const onRefresh = useCallback(
     async (run: PagedRun): Promise<void> => {
-      const tab = tabs[currentRef.current];
+      const index = currentRef.current;
+      const tab = tabs[index];
       if (!tab) return;
       const call = ++tab.calls;
       tab.request.reset();
-      tab.items = [];
-      redraw();
+      setTabItems(index, () => []);
       const page = blocked ? undefined : await ask(tab, operation);
       if (!mounted()) return;
-      if (call === tab.calls && page && page.length > 0) {
-        tab.items = [...tab.items, ...skipListed(page, tab.items, rowId)];
-      }
-      redraw();
+      if (call === tab.calls && page && page.length > 0) setTabItems(index, append(page));
       if (!run.current) return;
       // Whatever the reply said about more pages, the end of the list may be loaded once more.
       controller.finishRefresh();
       controller.resetFooter();
     },
-    [tabs, blocked, operation, mounted, redraw, controller],
+    [tabs, blocked, operation, mounted, setTabItems, controller],
   );
 
   const onLoad = useCallback(
     async (run: PagedRun): Promise<void> => {
-      const tab = tabs[currentRef.current];
+      const index = currentRef.current;
+      const tab = tabs[index];
       if (!tab) return;
       const call = ++tab.calls;
       const page = blocked ? undefined : await tab.request.loadMore(() => ask(tab, operation));
       if (!mounted()) return;
       const more = !blocked && tab.request.hasMore;
-      // A shifted page may repeat a listing already shown: it stays where it was first listed.
-      if (call === tab.calls && page && page.length > 0) {
-        tab.items = [...tab.items, ...skipListed(page, tab.items, rowId)];
-      }
-      redraw();
+      if (call === tab.calls && page && page.length > 0) setTabItems(index, append(page));
       if (run.current) controller.finishLoad({ noMore: !more });
     },
-    [tabs, blocked, operation, mounted, redraw, controller],
+    [tabs, blocked, operation, mounted, setTabItems, controller],
   );
 
   const refresh = () => {
@@ -177,7 +181,7 @@ export function RecordTemplate({
       {tab && (
         <PagedList
           className="record-list"
-          items={tab.items}
+          items={items[current] ?? []}
           keyOf={rowKey}
           renderItem={(item) => (
             <MarketRow item={item} Row={tab.market.Row} onTap={rowTap[current] ?? (() => undefined)} />

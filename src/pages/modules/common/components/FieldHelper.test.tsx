@@ -128,6 +128,24 @@ describe('FieldHelper rows', () => {
     expect([...after].map((r) => r.classList.contains('adm-radio-checked'))).toEqual([true, false]);
   });
 
+  it('radio row: a value the page stores itself shows from its next redraw, also after a tap', () => {
+    const params = show([
+      cfg({ type: 'Radio', key: 'cab', label: '驾驶室', trueLabel: '有', falseLabel: '无' }),
+    ]);
+    const checked = () =>
+      [...document.querySelectorAll<HTMLElement>('.adm-radio')].map((r) =>
+        r.classList.contains('adm-radio-checked'),
+      );
+    params.set('cab', '无');
+    act(() => redraw());
+    expect(checked()).toEqual([false, true]);
+    fireEvent.click(screen.getByText('有'));
+    expect(checked()).toEqual([true, false]);
+    params.set('cab', '无');
+    act(() => redraw());
+    expect(checked()).toEqual([false, true]);
+  });
+
   it('radio row without a stored value selects nothing', () => {
     show([cfg({ type: 'Radio', key: 'cab', label: '驾驶室', trueLabel: '有', falseLabel: '无' })]);
     const radios = document.querySelectorAll<HTMLElement>('.adm-radio-checked');

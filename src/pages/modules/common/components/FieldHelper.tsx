@@ -79,18 +79,21 @@ function InputRow({ config, controller, params, amount }: InputRowProps) {
 
 function RadioRow({ config, params }: { config: FieldConfig; params: SpecParamMap }) {
   const key = config.key;
-  const [, redraw] = useState(0);
   const first = config.trueLabel ?? '';
   const second = config.falseLabel ?? '';
-  const value = key === undefined ? '' : specValueText(params.get(key));
+  const stored = key === undefined ? '' : specValueText(params.get(key));
+  // The row's selection follows the stored answer, also one the page set itself.
+  const [value, setValue] = useState(stored);
+  if (value !== stored) setValue(stored);
   return (
     <div data-testid="field-row" data-kind="Radio" data-key={key ?? ''}>
       <TDFormMultiItem label={config.label ?? ''} divider>
         <Radio.Group
           value={value === first || value === second ? value : null}
           onChange={(v) => {
-            if (key !== undefined) params.set(key, String(v));
-            redraw((n) => n + 1);
+            if (key === undefined) return;
+            params.set(key, String(v));
+            setValue(String(v));
           }}
         >
           <Space direction="horizontal" style={{ '--gap': '24px' }}>

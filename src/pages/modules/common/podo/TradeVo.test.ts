@@ -27,3 +27,27 @@ describe('TradeVo address', () => {
     ]);
   });
 });
+
+describe('TradeVo watchers', () => {
+  it.each<[string, (vo: TestVo) => void, Partial<TestVo>]>([
+    [
+      'setAddress',
+      (vo) => vo.setAddress('江苏省', '苏州市'),
+      { addressProvince: '江苏省', addressCity: '苏州市' },
+    ],
+    [
+      'change',
+      (vo) => vo.change({ remark: '备注', tradeType: 'Supply' }),
+      { remark: '备注', tradeType: 'Supply' },
+    ],
+    ['change to absent', (vo) => vo.change({ remark: undefined }), { remark: undefined }],
+  ])('%s writes the members and notifies once', (_, write, members) => {
+    const vo = new TestVo();
+    vo.remark = 'old';
+    const heard = vi.fn();
+    vo.addListener(heard);
+    write(vo);
+    expect(vo).toMatchObject(members);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -13,12 +13,10 @@ export const PUBLISH_REGION_CODE = '110000';
  */
 export function PublishAddressRow({
   form,
-  onPicked,
   label = '所在地',
   required = true,
 }: {
   form: TradeVo;
-  onPicked: () => void;
   label?: string;
   required?: boolean;
 }) {
@@ -30,10 +28,9 @@ export function PublishAddressRow({
         required={required}
         value={form.getAddress()}
         onTap={() =>
-          void LocationPickerUtil.openPicker(ctx, PUBLISH_REGION_CODE, (r) => {
-            form.setAddress(r.provinceName, r.cityName);
-            onPicked();
-          }).catch(logFailure('the region picker'))
+          void LocationPickerUtil.openPicker(ctx, PUBLISH_REGION_CODE, (r) =>
+            form.setAddress(r.provinceName, r.cityName),
+          ).catch(logFailure('the region picker'))
         }
       />
     </div>

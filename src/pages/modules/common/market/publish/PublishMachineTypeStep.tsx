@@ -1,6 +1,7 @@
 import { Toast } from '@/components/toast/Toast';
 import { readModel } from '@/utils/models';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import type { TradeVo } from '@/pages/modules/common/podo/TradeVo';
 import { PublishChoiceStep } from './PublishChoiceStep';
 import type { PublishStepItem } from './PublishStepHeader';
 
@@ -16,12 +17,10 @@ export function machineTypeStepItem(mainType: string | undefined): PublishStepIt
 export function PublishMachineTypeStep({
   form,
   testId,
-  onChosen,
   onNext,
 }: {
-  form: { mainType?: string };
+  form: TradeVo & { mainType?: string };
   testId: string;
-  onChosen: () => void;
   onNext: () => void;
 }) {
   const choices = readModel(MachineTypeModel)
@@ -36,10 +35,7 @@ export function PublishMachineTypeStep({
       look="list"
       choices={choices}
       value={form.mainType}
-      onChoose={(key) => {
-        form.mainType = key;
-        onChosen();
-      }}
+      onChoose={(key) => form.change({ mainType: key })}
       onNext={() => {
         if (!form.mainType) {
           Toast.show('请先选择车机类型');

@@ -6,7 +6,7 @@ import { LocationModel } from '@/services/location/LocationModel';
 import type { DataFileDto } from '@/services/podo/DataFileDto';
 import type { JsonObject } from '@/utils/Json';
 import { logFailure } from '@/utils/logFailure';
-import { useReadModel } from '@/utils/models';
+import { useNotifier, useReadModel } from '@/utils/models';
 import { useMounted } from '@/utils/useMounted';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { TradeForm } from '@/pages/modules/common/podo/TradeForm';
@@ -76,8 +76,8 @@ export function usePublishForm<
   const editing = id !== undefined && id !== '';
   const [loading, setLoading] = useState(true);
   const [images, setImages] = useState<readonly DataFileDto[]>([]);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  // The page redraws whenever the form tells of a change.
+  useNotifier(form);
   const notice = useReviewNotice(!loading);
   const uploads = usePendingUploads();
 
@@ -135,14 +135,10 @@ export function usePublishForm<
 
   // The picture row is fed by the page's list and a submission waits for its uploads.
   const pictureRow = { form, files: images, onFiles: setImages, onUploading: uploads.track };
-  // The remark redraws the form on each change.
   const remarkArea = {
     controller: inputs.remark,
-    onChange: (v: string | undefined) => {
-      form.remark = v;
-      redraw();
-    },
+    onChange: (v: string | undefined) => (form as TradeForm).change({ remark: v }),
   };
 
-  return { editing, loading, images, setImages, pictureRow, remarkArea, redraw, cancel, submit };
+  return { editing, loading, images, setImages, pictureRow, remarkArea, cancel, submit };
 }
