@@ -13,7 +13,8 @@ import {
 import type { PullToRefreshProps } from 'antd-mobile';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
-import { FirstRows } from '@/utils/FirstRows';
+import { FirstRowsModel } from '@/utils/FirstRowsModel';
+import { useReadModel } from '@/utils/models';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { NoDataTip } from './NoDataTip';
@@ -354,6 +355,7 @@ export function PagedList<T>({
   // The pull gesture's code comes after the frame that shows the list's first answer (or its first frame
   // when it does not refresh on start), so the first rows never wait for it; a touch asks for it at once.
   const settled = !refreshOnStart || (controller.generation > 0 && !controller.refreshOpen);
+  const firstRows = useReadModel(FirstRowsModel);
   const wantKit = useCallback(() => {
     loadPullKit()
       .then((k) => {
@@ -363,17 +365,17 @@ export function PagedList<T>({
   }, [mounted]);
   const shown = items.length > 0;
   useEffect(() => {
-    if (FirstRows.shown || !settled) return;
+    if (firstRows.shown || !settled) return;
     // A task after the next frame: by then the first answer's rows have been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => FirstRows.markShown(), 0);
+      timer = setTimeout(() => firstRows.markShown(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [settled]);
+  }, [settled, firstRows]);
   useEffect(() => {
     if (kit || !settled) return;
     // A task after the next frame: by then the answer's rows have been painted.

@@ -12,7 +12,6 @@ let get: ReturnType<typeof spyGet>;
 const spyGet = () => vi.spyOn(WebRequest.instance, 'getAsync');
 
 beforeEach(async () => {
-  HomeFirstPage.reset();
   await StorageUtil.saveString('token', 't-1');
   get = spyGet().mockResolvedValue(PAGE);
 });

@@ -4,6 +4,8 @@ import type { ListClient } from '@/services/podo/PagedRequest';
 import { RequestError } from '@/services/request/RequestError';
 import type { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest, type CallOptions, type QueryMap } from '@/services/request/WebRequest';
+import { AppCache } from '@/utils/AppCache';
+import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
 
@@ -30,7 +32,10 @@ interface Early {
   reply: Promise<ResponseData>;
 }
 
-let early: Early | undefined;
+/** The early reply of this run, until the home tab's first list call takes it. */
+class EarlyFirstPageModel extends AppCache {
+  slot: Early | undefined;
+}
 
 /**
  * The home tab's first page, asked for at start-up as soon as the preferences are read, so that it is under
@@ -53,7 +58,7 @@ export class HomeFirstPage {
         const reply = WebRequest.instance.getAsync(path, param, { showErrorToast: false, signal: o.signal });
         // Kept for the home tab, which sees any failure itself; nothing is left unhandled here.
         reply.catch(() => undefined);
-        early = { key: callKey(path, param), reply };
+        readModel(EarlyFirstPageModel).slot = { key: callKey(path, param), reply };
         return reply;
       },
     };
@@ -68,8 +73,9 @@ export class HomeFirstPage {
    */
   static readonly client: ListClient = {
     async getAsync(path, param?: QueryMap, o: CallOptions = {}) {
-      const slot = early;
-      early = undefined;
+      const model = readModel(EarlyFirstPageModel);
+      const slot = model.slot;
+      model.slot = undefined;
       if (slot && (await slot.key) === (await callKey(path, param))) {
         const reply = await abortable(slot.reply, path, o.signal);
         if (!reply.isSucceed && (o.showErrorToast ?? true)) Toast.show(reply.message || '请求异常');
@@ -78,9 +84,4 @@ export class HomeFirstPage {
       return WebRequest.instance.getAsync(path, param, o);
     },
   };
-
-  /** Tests: forget an early reply. */
-  static reset(): void {
-    early = undefined;
-  }
 }

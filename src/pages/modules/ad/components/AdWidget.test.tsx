@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { AppRoute, type RouteSettings } from '@/navigation/AppRoute';
 import { ResponseData } from '@/services/request/ResponseData';
 import { WebRequest } from '@/services/request/WebRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { FirstRows } from '@/utils/FirstRows';
+import { FirstRowsModel } from '@/utils/FirstRowsModel';
+import { readModel } from '@/utils/models';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
 import { AdRequest } from '@/pages/modules/ad/podo/AdRequest';
@@ -32,11 +33,14 @@ function recorder() {
   return { opened, routes };
 }
 
-beforeEach(() => {
-  ScreenUtil.init({ width: 400, height: 800 });
-  FirstRows.markShown();
-});
-afterEach(() => FirstRows.reset());
+beforeEach(() => ScreenUtil.init({ width: 400, height: 800 }));
+
+/** Renders as after the first rows were painted, which the carousel waits for. */
+function render(ui: ReactElement, options: Parameters<typeof renderWithApp>[1] = {}) {
+  const firstRows = new FirstRowsModel();
+  firstRows.markShown();
+  return renderWithApp(ui, { ...options, models: [...(options.models ?? []), firstRows] });
+}
 afterEach(() => vi.restoreAllMocks());
 
 describe('recommendation grid layout', () => {
@@ -60,7 +64,7 @@ describe('recommendation grid layout', () => {
     [4, 120, 'flex-start', 'right bottom'],
   ])('%i ads: items %i high, texts %s, picture at %s', (count, height, align, position) => {
     const { opened, routes } = recorder();
-    renderWithApp(<GridHost ads={Array.from({ length: count }, (_, i) => makeAd(i + 1))} />, { routes });
+    render(<GridHost ads={Array.from({ length: count }, (_, i) => makeAd(i + 1))} />, { routes });
     const items = screen.getAllByTestId('ad-grid-item');
     expect(items).toHaveLength(count);
     const first = items[0] as HTMLElement;
@@ -71,7 +75,7 @@ describe('recommendation grid layout', () => {
   });
 
   it('six ads show the first five, in order, with title and subtitle as text', () => {
-    renderWithApp(
+    render(
       <GridHost ads={Array.from({ length: 6 }, (_, i) => makeAd(i + 1, { title: `<b>${i + 1}</b>` }))} />,
     );
     const items = screen.getAllByTestId('ad-grid-item');
@@ -83,7 +87,7 @@ describe('recommendation grid layout', () => {
 
   it('a tap opens the listing of a "relateCar" ad, the ad page of any other', () => {
     const { opened, routes } = recorder();
-    renderWithApp(
+    render(
       <GridHost
         ads={[makeAd(1, { relateCar: true, relateTargetId: 'car 7' }), makeAd(2, { relateCar: false })]}
       />,
@@ -101,7 +105,7 @@ describe('recommendation grid layout', () => {
   it('picture addresses become escaped CSS strings; other schemes give no background', () => {
     expect(cssUrl('http://h/a".png')).toBe('url("http://h/a\\22 .png")');
     expect(cssUrl('http://h/a\\b\n')).toBe('url("http://h/a\\5c b\\a ")');
-    renderWithApp(<GridHost ads={[makeAd(1, { coverImgUrl: 'javascript:alert(1)' })]} />);
+    render(<GridHost ads={[makeAd(1, { coverImgUrl: 'javascript:alert(1)' })]} />);
     expect((screen.getByTestId('ad-grid-item') as HTMLElement).style.backgroundImage).toBe('');
   });
 });
@@ -125,7 +129,7 @@ describe('AdWidget', () => {
         </div>
       );
     }
-    renderWithApp(<Page />);
+    render(<Page />);
     await waitFor(() => expect(screen.getAllByTestId('ad-grid-item')).toHaveLength(3));
     act(() => redraw());
     act(() => redraw());
@@ -135,7 +139,7 @@ describe('AdWidget', () => {
 
   it('the banner keeps its frame while it has no ads', async () => {
     vi.spyOn(AdRequest, 'list').mockResolvedValue([]);
-    renderWithApp(<AdWidget mainType="Banner" subType="index" />);
+    render(<AdWidget mainType="Banner" subType="index" />);
     const frame = screen.getByTestId('ad-banner');
     expect(frame.style.height).toBe(`${((400 - ScreenUtil.w(20)) * 9) / 22}px`);
     await act(() => Promise.resolve());
@@ -143,7 +147,6 @@ describe('AdWidget', () => {
   });
 
   it('the carousel comes only after the first rows are painted', async () => {
-    FirstRows.reset();
     vi.spyOn(AdRequest, 'list').mockResolvedValue([makeAd(1), makeAd(2)]);
     // With the carousel's code already there, only the wait for the rows keeps it away.
     await import('./AdCarousel');
@@ -151,7 +154,7 @@ describe('AdWidget', () => {
     await waitFor(() => expect(AdRequest.list).toHaveBeenCalled());
     await act(() => import('./AdCarousel'));
     expect(screen.queryByTestId('ad-banner-item')).toBeNull();
-    act(() => FirstRows.markShown());
+    act(() => readModel(FirstRowsModel).markShown());
     expect(await screen.findAllByTestId('ad-banner-item')).not.toHaveLength(0);
   });
 
@@ -160,7 +163,7 @@ describe('AdWidget', () => {
       makeAd(1, { id: 'b1', relateCar: true, relateTargetId: 'c1' }),
     ]);
     const { opened, routes } = recorder();
-    renderWithApp(<AdWidget mainType="Banner" subType="index" />, { routes });
+    render(<AdWidget mainType="Banner" subType="index" />, { routes });
     const item = await screen.findByTestId('ad-banner-item');
     fireEvent.click(item);
     expect(opened.map((s) => [s.name, s.arguments])).toEqual([['/module/adDetail', 'b1']]);
@@ -168,7 +171,7 @@ describe('AdWidget', () => {
 
   it('an empty grid shows nothing', async () => {
     vi.spyOn(AdRequest, 'list').mockResolvedValue([]);
-    const { container } = renderWithApp(<AdWidget mainType="Recommend" subType="indexRecommend" />);
+    const { container } = render(<AdWidget mainType="Recommend" subType="indexRecommend" />);
     await act(() => Promise.resolve());
     expect(container.querySelector('[data-testid="ad-grid"]')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { ScreenUtil } from '@/utils/ScreenUtil';
-import { useFirstRowsShown } from '@/utils/FirstRows';
+import { useFirstRowsShown } from '@/utils/FirstRowsModel';
 import { useMounted } from '@/utils/useMounted';
 import { logFailure } from '@/utils/logFailure';
 import type { AdListDto } from '@/pages/modules/ad/podo/AdListDto';
