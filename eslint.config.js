@@ -70,9 +70,6 @@ const noColourLiteral = {
 const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/home/HomePage.tsx',
   'src/pages/modules/PublishPortalPage.tsx',
-  'src/pages/modules/accessory/components/AccessoryListWidget.tsx',
-  'src/pages/modules/accessory/components/MachineTypeGrid.tsx',
-  'src/pages/modules/accessory/components/TrapezoidPainter.tsx',
   'src/pages/modules/car/CarFilterListPage.tsx',
   'src/pages/modules/car/CarIndexPage.tsx',
   'src/pages/modules/car/carMarket.tsx',
