@@ -70,11 +70,6 @@ const noColourLiteral = {
 const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/home/HomePage.tsx',
   'src/pages/modules/PublishPortalPage.tsx',
-  'src/pages/modules/car/CarFilterListPage.tsx',
-  'src/pages/modules/car/CarIndexPage.tsx',
-  'src/pages/modules/car/carMarket.tsx',
-  'src/pages/modules/car/components/CarModuleStrip.tsx',
-  'src/pages/modules/car/components/CarQuickFilterBlock.tsx',
   'src/pages/modules/common/components/CommentWidget.tsx',
   'src/pages/modules/common/components/FieldHelper.tsx',
   'src/pages/modules/common/components/ImageTitleWidget.tsx',
