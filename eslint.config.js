@@ -78,11 +78,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/common/market/MarketDetailPage.tsx',
   'src/pages/modules/common/market/SideScrollStrip.tsx',
   'src/pages/modules/common/market/manage/ManageListPage.tsx',
-  'src/pages/modules/common/market/publish/PublishChoiceStep.tsx',
-  'src/pages/modules/common/market/publish/PublishFrame.tsx',
-  'src/pages/modules/common/market/publish/PublishRemarkArea.tsx',
-  'src/pages/modules/common/market/publish/PublishStepHeader.tsx',
-  'src/pages/modules/common/market/publish/PublishTextRow.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 
