@@ -75,7 +75,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/modules/common/components/ModuleDetailBottomBar.tsx',
   'src/pages/modules/common/components/UploadImageWidget.tsx',
   'src/pages/modules/common/feedback/FeedbackParts.tsx',
-  'src/pages/modules/common/market/MarketDetailPage.tsx',
   'src/pages/modules/common/market/SideScrollStrip.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
