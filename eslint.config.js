@@ -71,7 +71,6 @@ const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/home/HomePage.tsx',
   'src/pages/modules/common/components/CommentWidget.tsx',
   'src/pages/modules/common/components/UploadImageWidget.tsx',
-  'src/pages/modules/common/feedback/FeedbackParts.tsx',
   'src/pages/modules/common/market/SideScrollStrip.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
