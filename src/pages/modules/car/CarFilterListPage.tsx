@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { UserDataModel } from '@/services/UserDataModel';
 import { readModel } from '@/utils/models';
+import { AppTheme } from '@/styles/AppTheme';
 import { MarketMenuBar } from '@/pages/modules/common/market/MarketMenuBar';
 import { MarketSearchBar } from '@/pages/modules/common/market/MarketSearchBar';
 import { chooseOption } from '@/pages/modules/common/market/FilterMenu';
@@ -14,6 +15,7 @@ import { applyChoice, initParams, listTitle, type CarListKind } from './carListP
 import { openCarDetail } from './openCarDetail';
 import type { CarListDto } from './podo/CarListDto';
 import type { CarRequest } from './podo/CarRequest';
+import styles from './CarFilterListPage.module.css';
 
 const marketList: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
 
@@ -54,12 +56,14 @@ export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps
   );
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
-      data-testid={`car-${kind}-page`}
+    <PageScaffold
+      title={listTitle(kind, arg)}
+      testId={`car-${kind}-page`}
+      pageBackground="grey"
+      background="none"
+      body="column"
     >
-      <Navbar title={listTitle(kind, arg)} />
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
+      <div className={styles.search}>
         <MarketSearchBar
           placeholder="输入关键词进行搜索"
           initialText={start.keyword}
@@ -68,7 +72,7 @@ export function CarFilterListPage({ kind, request: arg }: CarFilterListPageProps
         />
       </div>
       <MarketMenuBar menus={menus} onChoose={choose} />
-      <PagedList {...list.rowProps} style={{ background: '#fff' }} />
-    </div>
+      <PagedList {...list.rowProps} style={{ background: AppTheme.color('white') }} />
+    </PageScaffold>
   );
 }

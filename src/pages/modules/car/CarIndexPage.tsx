@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { readModel } from '@/utils/models';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
 import { useBuildContext } from '@/navigation/AppNavigator';
@@ -16,6 +16,7 @@ import { openCarDetail } from './openCarDetail';
 import type { CarListDto } from './podo/CarListDto';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import { CarRequest } from './podo/CarRequest';
+import styles from './CarIndexPage.module.css';
 
 const marketList: PagedFetch<CarRequest, CarListDto> = (req, run) => req.list({ signal: run.signal });
 
@@ -29,7 +30,7 @@ const IndexHeader = memo(function IndexHeader({
 }) {
   const block = quickFiltersOf(moduleKey);
   return (
-    <div style={{ background: '#f5f5f5', paddingBottom: 1 }}>
+    <div className={styles.header}>
       <AdWidget mainType={BANNER} subType={moduleKey} />
       {block && <CarQuickFilterBlock block={block} onChoose={onQuickFilter} />}
     </div>
@@ -60,18 +61,20 @@ export function CarIndexPage({ moduleKey }: PageProps['CarIndexPage']) {
   );
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid="car-index-page"
+    <PageScaffold
+      title={readModel(MachineTypeModel).getByKey(moduleKey)?.moduleName ?? ''}
+      testId="car-index-page"
+      pageBackground="white"
+      background="none"
+      body="column"
     >
-      <Navbar title={readModel(MachineTypeModel).getByKey(moduleKey)?.moduleName ?? ''} />
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
+      <div className={styles.search}>
         <MarketSearchBar placeholder="搜索您想要的车" onSubmit={search} />
       </div>
       <PagedList
         {...list.rowProps}
         header={<IndexHeader moduleKey={moduleKey} onQuickFilter={quickFilter} />}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -12,16 +12,15 @@ import { CarDto } from './podo/CarDto';
 import type { CarListDto } from './podo/CarListDto';
 import { CarRequest } from './podo/CarRequest';
 import { CAR_ROW_PATH } from './podo/CarRequest';
-
-const RED = '#E34D59';
+import styles from './carMarket.module.css';
 
 function CarPrice({ row }: { row: CarDto }) {
   if (row.tradeType === TradeType.Lease) return null;
   const leaseOut = row.tradeType === TradeType.LeaseOut;
   return (
-    <span style={{ color: RED, fontWeight: 700 }}>
-      <span style={{ fontSize: 20 }}>{leaseOut ? row.getPriceText2() : row.getPriceText()}</span>
-      <span style={{ fontSize: 13 }}>{leaseOut ? '元' : '万'}</span>
+    <span className={styles.price}>
+      <span className={styles.amount}>{leaseOut ? row.getPriceText2() : row.getPriceText()}</span>
+      <span className={styles.unit}>{leaseOut ? '元' : '万'}</span>
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWi
 import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 import type { CarParam } from '@/pages/modules/common/machineType/CarParam';
+import styles from './MachineTypeGrid.module.css';
 
 export interface MachineTypeGridProps {
   selectedKey: string | undefined;
@@ -21,12 +22,7 @@ function getCarModule(param: CarParam, index: number, selected: boolean, onSelec
   return (
     <div
       key={key ?? `#${index}`}
-      style={{
-        borderRadius: 8,
-        background: selected ? '#f0f0f0' : '#fff',
-        padding: `${ScreenUtil.w(4)}px 0`,
-        flexShrink: 0,
-      }}
+      className={selected ? `${styles.cell} ${styles.selected}` : styles.cell}
       data-testid="machine-type-cell"
       data-selected={selected ? 'true' : undefined}
     >
@@ -54,9 +50,9 @@ export function MachineTypeGrid({ selectedKey, onSelect }: MachineTypeGridProps)
   return (
     <div data-testid="machine-type-grid">
       <SideScrollStrip scrollerStyle={{ paddingBottom: 6 }} scrollerTestId="machine-type-scroller">
-        <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 6 }}>
+        <div className={styles.rows}>
           {rows.map((row, r) => (
-            <div key={r} style={{ display: 'flex', gap: ScreenUtil.w(4) }} data-testid="machine-type-row">
+            <div key={r} className={styles.row} data-testid="machine-type-row">
               {row.map((p, i) => getCarModule(p, i, p.key !== undefined && p.key === selectedKey, onSelect))}
             </div>
           ))}

@@ -1,3 +1,5 @@
+import styles from './TrapezoidPainter.module.css';
+
 /**
  * The filter panel's title tab: a white shape through (0, 0), (0.8 × width, 0), (width, height),
  * (0, height), closed. The same picture every time; it scales to the box it is drawn in.
@@ -8,11 +10,11 @@ export function TrapezoidPainter({ width, height }: { width: number; height: num
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      style={{ position: 'absolute', inset: 0, display: 'block' }}
+      className={styles.shape}
       aria-hidden="true"
       data-testid="trapezoid"
     >
-      <polygon points={`0,0 ${0.8 * width},0 ${width},${height} 0,${height}`} fill="#fff" />
+      <polygon points={`0,0 ${0.8 * width},0 ${width},${height} 0,${height}`} />
     </svg>
   );
 }

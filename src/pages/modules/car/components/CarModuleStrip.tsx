@@ -1,10 +1,11 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { readModel } from '@/utils/models';
-import { AppStyle } from '@/styles/AppStyle';
+import { AppTheme } from '@/styles/AppTheme';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ImageTitleWidget } from '@/pages/modules/common/components/ImageTitleWidget';
 import { SideScrollStrip, machineTypePicture } from '@/pages/modules/common/market/SideScrollStrip';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
+import styles from './CarModuleStrip.module.css';
 
 export interface StripTile {
   key: string;
@@ -21,14 +22,8 @@ export interface CarModuleStripProps {
 }
 
 function Tile({ tile }: { tile: StripTile }) {
-  const box: CSSProperties = {
-    background: '#fff',
-    borderRadius: AppStyle.baseRadius,
-    padding: `${ScreenUtil.w(4)}px ${ScreenUtil.w(8)}px`,
-    flexShrink: 0,
-  };
   return (
-    <div style={box} data-testid="module-tile">
+    <div className={styles.tile} data-testid="module-tile">
       <ImageTitleWidget
         image={tile.image}
         size={ScreenUtil.r(44)}
@@ -72,32 +67,16 @@ export const CarModuleStrip = memo(function CarModuleStrip({
     ],
   ];
 
-  const gap = ScreenUtil.w(10);
   return (
-    <div style={{ marginBottom: ScreenUtil.h(10) }} data-testid="module-strip">
+    <div className={styles.strip} data-testid="module-strip">
       <SideScrollStrip
-        scrollerStyle={{ background: '#f5f5f5' }}
+        scrollerStyle={{ background: AppTheme.color('background') }}
         scrollerTestId="module-strip-scroller"
         thumbTestId="module-strip-thumb"
       >
-        <div
-          style={{
-            display: 'inline-flex',
-            flexDirection: 'column',
-            padding: `${ScreenUtil.h(10)}px 0 ${ScreenUtil.h(12)}px`,
-          }}
-        >
+        <div className={styles.rows}>
           {rows.map((row, r) => (
-            <div
-              key={r}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                gap,
-                padding: `0 ${gap}px`,
-                marginTop: r === 0 ? 0 : ScreenUtil.h(10),
-              }}
-            >
+            <div key={r} className={styles.row}>
               {row.map((tile) => (
                 <Tile key={tile.key} tile={tile} />
               ))}

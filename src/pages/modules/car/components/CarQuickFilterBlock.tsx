@@ -6,6 +6,7 @@ import type {
   QuickFilterField,
   QuickFilterRow,
 } from '@/pages/modules/car/constants/CarQuickFilters';
+import styles from './CarQuickFilterBlock.module.css';
 
 export interface CarQuickFilterBlockProps {
   block: QuickFilterBlock;
@@ -15,12 +16,12 @@ export interface CarQuickFilterBlockProps {
 function Row({ row, onChoose }: { row: QuickFilterRow; onChoose: CarQuickFilterBlockProps['onChoose'] }) {
   if (row.look === 'texts') {
     return (
-      <div style={{ display: 'flex', padding: '10px 0' }}>
+      <div className={styles.texts}>
         {row.items.map((item) => (
           <div
             key={item.label}
             onClick={() => onChoose(row.field, item.label)}
-            style={{ flex: 1, textAlign: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}
+            className={styles.text}
             data-testid="quick-filter"
           >
             {item.label}
@@ -31,13 +32,9 @@ function Row({ row, onChoose }: { row: QuickFilterRow; onChoose: CarQuickFilterB
   }
   const size = row.look === 'logos' ? ScreenUtil.r(36) : ScreenUtil.r(44);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0' }}>
+    <div className={styles.pictures}>
       {row.items.map((item) => (
-        <div
-          key={item.label}
-          data-testid="quick-filter"
-          style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
-        >
+        <div key={item.label} data-testid="quick-filter" className={styles.picture}>
           <ImageTitleWidget
             image={item.image ?? ''}
             size={size}
@@ -58,13 +55,10 @@ export const CarQuickFilterBlock = memo(function CarQuickFilterBlock({
   onChoose,
 }: CarQuickFilterBlockProps) {
   return (
-    <div
-      style={{ background: '#fff', margin: '0 10px 10px', borderRadius: 8 }}
-      data-testid="quick-filter-block"
-    >
+    <div className={styles.block} data-testid="quick-filter-block">
       {block.rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 && block.divider && <div style={{ height: 1, background: '#eeeeee', margin: '0 12px' }} />}
+          {i > 0 && block.divider && <div className={styles.divider} />}
           <Row row={row} onChoose={onChoose} />
         </Fragment>
       ))}

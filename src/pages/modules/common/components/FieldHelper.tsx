@@ -6,6 +6,7 @@ import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { formDivider } from '@/components/form/TDFormItem';
 import { FieldType } from '@/pages/modules/common/constants/FieldType';
 import type { FieldConfig } from '@/pages/modules/common/podo/FieldConfig';
+import styles from './FieldHelper.module.css';
 
 /**
  * The answers of the server-described fields by field key. A Map, so that keys from the server can never
@@ -20,8 +21,6 @@ export function specValueText(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
-
-const UNIT_COLOR = 'rgba(0, 0, 0, 0.9)';
 
 interface InputRowProps {
   config: FieldConfig & { key: string };
@@ -44,21 +43,15 @@ function InputRow({ config, controller, params, amount }: InputRowProps) {
     if (c.text !== stored) c.text = stored;
   });
   return (
-    <div
-      style={{ background: '#fff', paddingLeft: 16 }}
-      data-testid="field-row"
-      data-kind={amount ? 'Number' : 'Text'}
-      data-key={key}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 12px 0', ...formDivider }}>
-        <span style={{ fontSize: 16, color: '#000', flexShrink: 0, marginRight: 16 }}>
-          {config.label ?? ''}
-        </span>
+    <div className={styles.row} data-testid="field-row" data-kind={amount ? 'Number' : 'Text'} data-key={key}>
+      <div className={styles.line} style={formDivider}>
+        <span className={styles.label}>{config.label ?? ''}</span>
         <Input
           value={text}
           placeholder={config.hint ?? '请输入'}
           clearable
-          style={{ flex: 1, '--font-size': '16px', '--text-align': amount ? 'right' : 'left' }}
+          className={styles.input}
+          style={{ '--text-align': amount ? 'right' : 'left' }}
           onChange={(v) => {
             params.set(key, v);
             c.text = v;
@@ -69,9 +62,7 @@ function InputRow({ config, controller, params, amount }: InputRowProps) {
             params.set(key, null);
           }}
         />
-        {config.unit !== undefined && (
-          <span style={{ marginLeft: 8, fontSize: 16, color: UNIT_COLOR, flexShrink: 0 }}>{config.unit}</span>
-        )}
+        {config.unit !== undefined && <span className={styles.unit}>{config.unit}</span>}
       </div>
     </div>
   );
@@ -96,7 +87,7 @@ function RadioRow({ config, params }: { config: FieldConfig; params: SpecParamMa
             setValue(String(v));
           }}
         >
-          <Space direction="horizontal" style={{ '--gap': '24px' }}>
+          <Space direction="horizontal" className={styles.choices}>
             <Radio value={first}>{first}</Radio>
             <Radio value={second}>{second}</Radio>
           </Space>

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AssetImage } from '@/pages/modules/common/constants/AssetImage';
+import styles from './ImageTitleWidget.module.css';
 
 export interface ImageTitleWidgetProps {
   /** Asset path of the picture. */
@@ -33,15 +33,13 @@ export function ImageTitleWidget({
   const w = size ?? width ?? ScreenUtil.r(45);
   const h = size ?? height ?? ScreenUtil.r(45);
   const src = AssetImage.url(image);
-  const box: CSSProperties = {
-    display: 'inline-flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    width: tileWidth,
-    cursor: onTap ? 'pointer' : undefined,
-  };
   return (
-    <div style={box} onClick={onTap} data-testid="image-title">
+    <div
+      className={styles.tile}
+      style={{ width: tileWidth, cursor: onTap ? 'pointer' : undefined }}
+      onClick={onTap}
+      data-testid="image-title"
+    >
       {src ? (
         <img
           src={src}
@@ -49,22 +47,16 @@ export function ImageTitleWidget({
           width={w}
           height={h}
           draggable={false}
-          style={{ display: 'block', width: w, height: h }}
+          className={styles.picture}
+          style={{ width: w, height: h }}
         />
       ) : (
         <div style={{ width: w, height: h }} />
       )}
-      <div style={{ height: spacing, flexShrink: 0 }} />
+      <div className={styles.gap} style={{ height: spacing }} />
       <span
-        style={{
-          fontSize: fontSize ?? ScreenUtil.sp(13),
-          color: '#333333',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          maxWidth: tileWidth,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        className={styles.caption}
+        style={{ fontSize: fontSize ?? ScreenUtil.sp(13), maxWidth: tileWidth }}
       >
         {title}
       </span>

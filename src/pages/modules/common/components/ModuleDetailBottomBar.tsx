@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ExclamationShieldOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import { ModalSheet } from '@/components/ModalSheet';
 import { TextController } from '@/components/TextController';
@@ -14,6 +14,7 @@ import { useSubmit } from '@/utils/useSubmit';
 import type { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { CommentRequest } from '@/pages/modules/common/podo/CommentRequest';
 import { ModuleDetailRequest } from '@/pages/modules/common/podo/ModuleDetailRequest';
+import styles from './ModuleDetailBottomBar.module.css';
 
 /** The bar's height above the safe area; the detail pages leave the same space when they show no bar. */
 export const MODULE_DETAIL_BAR_HEIGHT = 58;
@@ -36,10 +37,6 @@ export interface ModuleDetailBottomBarProps {
   onCommented: () => void;
 }
 
-const FAVORITE_COLOR = '#F0AD4E';
-const COMMENT_COLOR = '#F3B739';
-const CHAT_COLOR = '#E55F34';
-
 function BarItem({
   icon,
   caption,
@@ -52,42 +49,11 @@ function BarItem({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid={testId}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '0 8px',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        color: '#333',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: 22, lineHeight: 1, display: 'flex' }}>{icon}</span>
-      <span style={{ fontSize: 12 }}>{caption}</span>
+    <button type="button" onClick={onTap} data-testid={testId} className={styles.item}>
+      <span className={styles.icon}>{icon}</span>
+      <span className={styles.caption}>{caption}</span>
     </button>
   );
-}
-
-function pillButton(background: string, side: 'left' | 'right'): CSSProperties {
-  return {
-    flex: 1,
-    border: 'none',
-    height: 40,
-    background,
-    color: '#fff',
-    fontWeight: 700,
-    fontSize: 15,
-    cursor: 'pointer',
-    borderRadius: side === 'left' ? '20px 0 0 20px' : '0 20px 20px 0',
-  };
 }
 
 /** The bar under a listing's detail: report, favourite, comment and chat. */
@@ -194,24 +160,13 @@ export function ModuleDetailBottomBar({
   };
 
   return (
-    <div
-      style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }}
-      data-testid="module-detail-bottom-bar"
-    >
-      <div
-        style={{
-          height: MODULE_DETAIL_BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px 0 8px',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className={styles.bar} data-testid="module-detail-bottom-bar">
+      <div className={styles.row} style={{ height: MODULE_DETAIL_BAR_HEIGHT }}>
         <BarItem icon={<ExclamationShieldOutline />} caption="举报" onTap={report} testId="bar-report" />
         <BarItem
           icon={
             hasFavorite ? (
-              <StarFill color={FAVORITE_COLOR} data-testid="favorite-on" />
+              <StarFill className={styles.favorite} data-testid="favorite-on" />
             ) : (
               <StarOutline data-testid="favorite-off" />
             )
@@ -220,14 +175,14 @@ export function ModuleDetailBottomBar({
           onTap={() => void toggleFavorite().catch(logFailure('changing the favourite'))}
           testId="bar-favorite"
         />
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', width: 200 }}>
-          <button type="button" style={pillButton(COMMENT_COLOR, 'left')} onClick={comment}>
+        <div className={styles.spacer} />
+        <div className={styles.pills}>
+          <button type="button" className={`${styles.pill} ${styles.comment}`} onClick={comment}>
             发表评论
           </button>
           <button
             type="button"
-            style={pillButton(CHAT_COLOR, 'right')}
+            className={`${styles.pill} ${styles.chat}`}
             onClick={() => void chat().catch(logFailure('starting the chat'))}
           >
             立即沟通

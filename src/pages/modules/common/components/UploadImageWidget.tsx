@@ -9,12 +9,12 @@ import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import { DataFileDto } from '@/services/podo/DataFileDto';
 import { WebRequest } from '@/services/request/WebRequest';
-import { AppStyle } from '@/styles/AppStyle';
 import { PermissionUtil } from '@/services/PermissionUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
+import styles from './UploadImageWidget.module.css';
 
 export interface UploadImageWidgetProps {
   /** The web API path that receives the uploads. */
@@ -35,10 +35,6 @@ export interface UploadImageWidgetProps {
    */
   onUploading?: (task: Promise<unknown>) => void;
 }
-
-const GAP = 8;
-const TILE_GREY = '#F1F1F1';
-const ICON_GREY = '#999999';
 
 /** Uploads the pictures one after the other; one that fails (with a reply or without) is skipped. */
 async function uploadAll(uploadUrl: string, picked: readonly PickedImage[]): Promise<DataFileDto[]> {
@@ -166,29 +162,17 @@ export function UploadImageWidget({
   const tileCount = Math.min(files.length + 1, maxCount);
   const rows = Math.ceil(tileCount / 3);
   const height = ((ScreenUtil.screenSize.width - 32) / 3) * rows;
-  const tile = {
-    background: TILE_GREY,
-    borderRadius: AppStyle.baseRadius,
-    overflow: 'hidden',
-    minWidth: 0,
-    minHeight: 0,
-  } as const;
   return (
     <TDFormMultiItem label={label} tip={tip} divider>
       <div
         data-testid="upload-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gridTemplateRows: `repeat(${rows}, 1fr)`,
-          gap: GAP,
-          height,
-        }}
+        className={styles.grid}
+        style={{ gridTemplateRows: `repeat(${rows}, 1fr)`, height }}
       >
         {files.map((f, i) => (
           <div
             key={`${i}:${f.id ?? ''}`}
-            style={tile}
+            className={styles.tile}
             data-testid="upload-tile"
             data-file-id={f.id ?? ''}
             onClick={() => void onTile(f)}
@@ -202,19 +186,10 @@ export function UploadImageWidget({
             aria-disabled={busy || undefined}
             data-testid="upload-add"
             onClick={onAdd}
-            style={{
-              ...tile,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: ICON_GREY,
-              opacity: busy ? 0.5 : 1,
-              cursor: busy ? 'default' : 'pointer',
-            }}
+            className={`${styles.tile} ${styles.add}${busy ? ` ${styles.busy}` : ''}`}
           >
-            <CameraOutline style={{ fontSize: 28 }} />
-            <span style={{ fontSize: 13, marginTop: 4 }}>添加图片</span>
+            <CameraOutline className={styles.camera} />
+            <span className={styles.caption}>添加图片</span>
           </div>
         )}
       </div>

@@ -9,6 +9,7 @@ import { logFailure } from '@/utils/logFailure';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
+import styles from './FeedbackParts.module.css';
 
 // The shared frame of the report and feedback forms: one submission at a time, a notice, a close.
 
@@ -74,10 +75,8 @@ export function FeedbackNavbar({ title, onClose }: { title: string; onClose: () 
 export function FeedbackSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <>
-      <div style={{ background: '#fff', padding: '16px 16px 8px', fontSize: 16, textAlign: 'left' }}>
-        {title}
-      </div>
-      <div style={{ background: '#fff', padding: '8px 16px 16px' }}>{children}</div>
+      <div className={styles['section-title']}>{title}</div>
+      <div className={styles['section-body']}>{children}</div>
     </>
   );
 }
@@ -158,7 +157,11 @@ export function FeedbackNote({
   children: string;
   lineHeight?: CSSProperties['lineHeight'];
 }) {
-  return <div style={{ color: '#999', fontSize: 13, lineHeight, padding: '12px 16px' }}>{children}</div>;
+  return (
+    <div className={styles.note} style={{ lineHeight }}>
+      {children}
+    </div>
+  );
 }
 
 export interface FeedbackButtonsProps {
@@ -181,7 +184,7 @@ export function FeedbackButtons({
   submitDisabled,
 }: FeedbackButtonsProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', ...style }}>
+    <div className={styles.buttons} style={style}>
       <Button block size={size} color="primary" fill="solid" disabled={submitDisabled} onClick={onSubmit}>
         提交
       </Button>

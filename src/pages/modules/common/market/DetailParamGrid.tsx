@@ -1,4 +1,5 @@
 import { specValueText } from '@/pages/modules/common/components/FieldHelper';
+import styles from './DetailParamGrid.module.css';
 
 /** The map's entries in rows of `perRow`; a last row may hold fewer. */
 export function paramRows<K, V>(params: ReadonlyMap<K, V>, perRow: number): [K, V][][] {
@@ -18,18 +19,18 @@ export interface DetailParamGridProps {
 export function DetailParamGrid({ params, perRow }: DetailParamGridProps) {
   const rows = paramRows(params, perRow);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="param-grid">
+    <div className={styles.grid} data-testid="param-grid">
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'flex' }} data-testid="param-row">
+        <div key={r} className={styles.row} data-testid="param-row">
           {row.map(([label, value]) => (
             <div
               key={label}
               // A single entry left over takes the whole row.
-              style={{ flex: 1, minWidth: 0, fontSize: 14, wordBreak: 'break-all' }}
+              className={styles.entry}
               data-testid="param-entry"
             >
-              <span style={{ color: '#999' }}>{`${label}: `}</span>
-              <span style={{ color: '#333' }}>{specValueText(value)}</span>
+              <span className={styles.label}>{`${label}: `}</span>
+              <span className={styles.value}>{specValueText(value)}</span>
             </div>
           ))}
         </div>

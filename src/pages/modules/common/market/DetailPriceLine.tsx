@@ -1,4 +1,4 @@
-const RED = '#E34D59';
+import styles from './DetailPriceLine.module.css';
 
 export interface DetailPriceLineProps {
   /** Shown before the amount in the amount's style ("¥"); none for salaries. */
@@ -11,12 +11,12 @@ export interface DetailPriceLineProps {
 /** A detail header's price: sign and amount red and bold, the unit after them grey. */
 export function DetailPriceLine({ sign, amount, unit }: DetailPriceLineProps) {
   return (
-    <span style={{ whiteSpace: 'nowrap' }}>
-      <span style={{ color: RED, fontWeight: 700 }}>
-        {sign !== undefined && <span style={{ fontSize: 14 }}>{sign}</span>}
-        <span style={{ fontSize: 20 }}>{amount}</span>
+    <span className={styles.line}>
+      <span className={styles.price}>
+        {sign !== undefined && <span className={styles.sign}>{sign}</span>}
+        <span className={styles.amount}>{amount}</span>
       </span>
-      {unit !== undefined && <span style={{ color: '#999', fontSize: 13 }}>{unit}</span>}
+      {unit !== undefined && <span className={styles.unit}>{unit}</span>}
     </span>
   );
 }

@@ -1,14 +1,13 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Divider, Swiper } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { CachedImage } from '@/components/CachedImage';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
 import { Toast } from '@/components/toast/Toast';
 import { useBuildContext } from '@/navigation/AppNavigator';
 import { Env } from '@/services/Env';
 import type { JsonObject } from '@/utils/Json';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useMounted } from '@/utils/useMounted';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';
 import { useCommentThread } from '@/pages/modules/common/comment/useCommentThread';
@@ -20,6 +19,7 @@ import {
 import type { ModuleType } from '@/pages/modules/common/constants/ModuleType';
 import { DetailParamGrid } from './DetailParamGrid';
 import { loadRow } from './loadRow';
+import styles from './MarketDetailPage.module.css';
 
 /** What the detail template reads of every market's listing record. */
 export interface MarketDetailRecord {
@@ -69,30 +69,22 @@ export interface MarketDetailConfig<D extends MarketDetailRecord> {
   closeWhenUnanswered?: boolean;
 }
 
-const GREY = '#999';
-const card: CSSProperties = { background: '#fff', padding: 16, marginTop: 10 };
-const heading: CSSProperties = { fontSize: 16, fontWeight: 700 };
-
 /** The carousel: pages by itself and loops only with two pictures or more. */
 export function DetailGallery({ pictures }: { pictures: readonly string[] }) {
   const moving = pictures.length >= 2;
   return (
-    <div
-      style={{ height: ScreenUtil.h(240), background: '#fff' }}
-      data-testid="detail-gallery"
-      data-moving={moving}
-    >
+    <div className={styles.gallery} data-testid="detail-gallery" data-moving={moving}>
       {pictures.length > 0 && (
         <Swiper
           autoplay={moving}
           autoplayInterval={5000}
           loop={moving}
           allowTouchMove={moving}
-          style={{ height: '100%', '--height': '100%' }}
+          className={styles.swiper}
         >
           {pictures.map((p, i) => (
             <Swiper.Item key={`${i}:${p}`}>
-              <div style={{ height: ScreenUtil.h(240) }} data-testid="gallery-page">
+              <div className={styles['gallery-page']} data-testid="gallery-page">
                 <CachedImage address={Env.getImgUrl(p)} radius={0} fit="cover" />
               </div>
             </Swiper.Item>
@@ -150,75 +142,62 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
     row === undefined ? (
       <TdCenterLoading />
     ) : (
-      <div style={{ flex: 1, overflowY: 'auto', background: '#f5f5f5' }} data-testid="detail-body">
+      <div className={styles.body} data-testid="detail-body">
         {(() => {
           const pictures = config.pictures?.(row);
           return pictures === undefined ? null : <DetailGallery pictures={pictures} />;
         })()}
-        <div style={{ ...card, marginTop: 0 }} data-testid="detail-header">
-          <div style={{ fontSize: 18, fontWeight: 700, wordBreak: 'break-all' }} data-testid="detail-title">
+        <div className={`${styles.card} ${styles.first}`} data-testid="detail-header">
+          <div className={styles.title} data-testid="detail-title">
             {row.getTitle()}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 8 }}>
+          <div className={styles['price-line']}>
             {config.priceAtLeft ? (
-              <div style={{ flex: 1, minWidth: 0 }} data-testid="detail-price">
+              <div className={styles.grow} data-testid="detail-price">
                 {config.price(row)}
               </div>
             ) : (
               <>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
-                  {config.tags?.(row)}
-                </div>
+                <div className={styles.tags}>{config.tags?.(row)}</div>
                 <div data-testid="detail-price">{config.price(row)}</div>
               </>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+          <div className={styles['publisher-line']}>
             <UserAvatar
               name={row.publisherName}
               avatarUrl={row.publisherAvatarUrl}
               size={32}
               isDeleted={config.avatarMarksDeregistered === true && row.publisherIsDeleted === true}
             />
-            <div style={{ flex: 1, minWidth: 0, fontSize: 14 }} data-testid="detail-publisher">
+            <div className={styles.publisher} data-testid="detail-publisher">
               {config.publisherName ? config.publisherName(row) : (row.publisherName ?? '')}
             </div>
-            <span style={{ color: GREY, fontSize: 13 }} data-testid="detail-counts">
+            <span className={styles.note} data-testid="detail-counts">
               <span data-testid="favorite-count">{`${favorite.count}收藏`}</span>
               <Divider direction="vertical" />
               <span data-testid="view-count">{`${row.totalViewCount ?? 0}浏览`}</span>
             </span>
           </div>
         </div>
-        <div style={card} data-testid="detail-section">
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...heading, flex: 1 }}>{config.sectionTitle(row)}</span>
-            <span style={{ color: GREY, fontSize: 13 }}>{`最后更新:${row.getTimeText()}`}</span>
+        <div className={styles.card} data-testid="detail-section">
+          <div className={styles['section-line']}>
+            <span className={`${styles.heading} ${styles.grow}`}>{config.sectionTitle(row)}</span>
+            <span className={styles.note}>{`最后更新:${row.getTimeText()}`}</span>
           </div>
           <Divider />
           <DetailParamGrid params={row.getAllParams()} perRow={config.paramsPerRow} />
-          <div style={{ ...heading, marginTop: 16 }} data-testid="detail-remark-title">
+          <div className={`${styles.heading} ${styles['remark-title']}`} data-testid="detail-remark-title">
             {typeof config.remarkTitle === 'string' ? config.remarkTitle : config.remarkTitle(row)}
           </div>
-          <div
-            style={{
-              marginTop: 8,
-              fontSize: 14,
-              color: '#333',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-all',
-            }}
-            data-testid="detail-remark"
-          >
+          <div className={styles.remark} data-testid="detail-remark">
             {row.remark ? row.remark : config.remarkPlaceholder}
           </div>
         </div>
-        <div style={card} data-testid="detail-comments">
-          <div style={heading}>用户评论</div>
+        <div className={styles.card} data-testid="detail-comments">
+          <div className={styles.heading}>用户评论</div>
           <Divider />
-          {thread.comments.length === 0 && (
-            <div style={{ color: GREY, fontSize: 14, paddingBottom: 16 }}>暂无评论</div>
-          )}
+          {thread.comments.length === 0 && <div className={styles.empty}>暂无评论</div>}
           {thread.comments.map((c, i) => (
             <CommentWidget
               key={c.id ?? `i${i}`}
@@ -238,8 +217,8 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
               >
                 <DownOutline /> 更多回复
               </Button>
-              <div style={{ height: 10 }} />
-              <Divider style={{ margin: 0 }} />
+              <div className={styles.gap} />
+              <Divider className={styles.rule} />
             </>
           )}
         </div>
@@ -248,34 +227,38 @@ export function MarketDetailPage<D extends MarketDetailRecord>({
     );
 
   const showBar = row !== undefined && row.publisherIsDeleted !== true;
-  return (
+  const bar = showBar ? (
+    <ModuleDetailBottomBar
+      itemId={row.id ?? id}
+      itemCoverUrl={config.barCover === false ? undefined : row.coverImgUrl}
+      itemTitle={row.getTitle()}
+      tradeType={row.tradeType ?? ''}
+      hasFavorite={favorite.has}
+      type={config.module}
+      publisherId={row.publisherId ?? ''}
+      onFavoriteChanged={(has) => {
+        if (!mounted()) return;
+        setFavorite((f) => ({ has, count: Math.max(0, f.count + (has ? 1 : -1)) }));
+      }}
+      onCommented={thread.reload}
+    />
+  ) : (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
-      data-testid="market-detail-page"
+      className={styles['bar-blank']}
+      style={{ height: MODULE_DETAIL_BAR_HEIGHT }}
+      data-testid="detail-bar-blank"
+    />
+  );
+  return (
+    <PageScaffold
+      title={row === undefined ? '加载中...' : row.getTitle()}
+      testId="market-detail-page"
+      pageBackground="grey"
+      background="none"
+      body="column"
+      footer={bar}
     >
-      <Navbar title={row === undefined ? '加载中...' : row.getTitle()} />
       {body}
-      {showBar ? (
-        <ModuleDetailBottomBar
-          itemId={row.id ?? id}
-          itemCoverUrl={config.barCover === false ? undefined : row.coverImgUrl}
-          itemTitle={row.getTitle()}
-          tradeType={row.tradeType ?? ''}
-          hasFavorite={favorite.has}
-          type={config.module}
-          publisherId={row.publisherId ?? ''}
-          onFavoriteChanged={(has) => {
-            if (!mounted()) return;
-            setFavorite((f) => ({ has, count: Math.max(0, f.count + (has ? 1 : -1)) }));
-          }}
-          onCommented={thread.reload}
-        />
-      ) : (
-        <div
-          style={{ height: MODULE_DETAIL_BAR_HEIGHT, background: '#fff' }}
-          data-testid="detail-bar-blank"
-        />
-      )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,12 +1,14 @@
 import { memo, useState, type ComponentType } from 'react';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
+import { AppTheme } from '@/styles/AppTheme';
 import { useBuildContext, type BuildContext } from '@/navigation/AppNavigator';
 import { AdWidget, BANNER } from '@/pages/modules/ad/components/AdWidget';
 import type { MarketRequest } from './MarketRequest';
 import { MarketSearchBar } from './MarketSearchBar';
 import { useMarketList } from './useMarketList';
+import styles from './MarketIndexPage.module.css';
 
 /** What one market's public list page is made of. */
 export interface MarketIndexConfig<T, R extends MarketRequest<T>> {
@@ -48,20 +50,22 @@ export function MarketIndexPage<T extends { id?: string }, R extends MarketReque
     keyword: 'field',
   });
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      data-testid={config.testId}
+    <PageScaffold
+      title={config.title}
+      testId={config.testId}
+      pageBackground="white"
+      background="none"
+      body="column"
     >
-      <Navbar title={config.title} />
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
+      <div className={styles.search}>
         <MarketSearchBar
           placeholder="搜索"
-          background="#fff"
-          style={{ border: '1px solid #e5e5e5', borderRadius: 100 }}
+          background={AppTheme.color('white')}
+          className={styles.field}
           {...list.search}
         />
       </div>
       <PagedList {...list.rowProps} header={<Banner subType={config.bannerSubType} />} />
-    </div>
+    </PageScaffold>
   );
 }

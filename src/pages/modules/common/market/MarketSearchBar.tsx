@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { SearchBar } from 'antd-mobile';
+import { AppTheme } from '@/styles/AppTheme';
 
 export interface MarketSearchBarProps {
   placeholder: string;
@@ -13,6 +14,7 @@ export interface MarketSearchBarProps {
   onEmptied?: () => void;
   background?: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 /**
@@ -26,8 +28,9 @@ export function MarketSearchBar({
   onSubmit,
   onChange,
   onEmptied,
-  background = '#f5f5f5',
+  background = AppTheme.color('background'),
   style,
+  className,
 }: MarketSearchBarProps) {
   const [text, setText] = useState(initialText);
   const composing = useRef(false);
@@ -39,7 +42,7 @@ export function MarketSearchBar({
     if (v === '') onEmptied?.();
   };
   return (
-    <div style={style} data-testid="market-search">
+    <div style={style} className={className} data-testid="market-search">
       <SearchBar
         placeholder={placeholder}
         value={text}

@@ -1,4 +1,5 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import styles from './TradeRemind.module.css';
 
 /** One piece of a reminder's rich text: highlighted or not, and whether a line break follows it. */
 export interface RemindPiece {
@@ -31,17 +32,14 @@ export const TRADE_REMIND_PIECES: readonly RemindPiece[] = [
   { text: '7.Vorandel网仅为买卖双方提供平台，不核实信息的真实性、有效性，也不参与交易环节' },
 ];
 
-const base: CSSProperties = { color: '#333', fontSize: 14, fontWeight: 500 };
-const highlight: CSSProperties = { color: '#E34D59', fontSize: 14, fontWeight: 700, lineHeight: 1.5 };
-
 /** A reminder's rich text: base text with the phrases to remember in bold red. */
 export function RemindText({ pieces }: { pieces: readonly RemindPiece[] }) {
   return (
-    <p style={{ ...base, margin: 0, lineHeight: 1.5 }} data-testid="remind-text">
+    <p className={styles.text} data-testid="remind-text">
       {pieces.map((p, i) => (
         <Fragment key={i}>
           {p.strong ? (
-            <b style={highlight} data-testid="remind-key">
+            <b className={styles.key} data-testid="remind-key">
               {p.text}
             </b>
           ) : (
@@ -54,17 +52,15 @@ export function RemindText({ pieces }: { pieces: readonly RemindPiece[] }) {
   );
 }
 
-const heading: CSSProperties = { fontSize: 16, fontWeight: 700, margin: '0 0 8px' };
-
 /** A reminder's heading; `spaced` puts 12 of space above a heading that follows a text. */
 export function RemindHeading({ children, spaced }: { children: ReactNode; spaced?: boolean }) {
-  return <div style={spaced ? { ...heading, marginTop: 12 } : heading}>{children}</div>;
+  return <div className={spaced ? `${styles.heading} ${styles.spaced}` : styles.heading}>{children}</div>;
 }
 
 /** The white block a reminder stands in, 12 of space above and below, 10 at the sides. */
 export function RemindBlock({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div style={{ background: '#fff', marginTop: 10, padding: '12px 10px' }} data-testid={testId}>
+    <div className={styles.block} data-testid={testId}>
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { SwipeActionRef } from 'antd-mobile';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { PagedList, recordId, type PagedRun } from '@/components/PagedList';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { Toast } from '@/components/toast/Toast';
@@ -11,6 +11,7 @@ import type { CallOptions } from '@/services/request/WebRequest';
 import { UserDataModel } from '@/services/UserDataModel';
 import { logFailure } from '@/utils/logFailure';
 import { readModel } from '@/utils/models';
+import { AppTheme } from '@/styles/AppTheme';
 import { useMounted } from '@/utils/useMounted';
 import { useSubmit } from '@/utils/useSubmit';
 import { NoticeDialog } from '@/pages/personal/components/NoticeDialog';
@@ -21,6 +22,7 @@ import { MarketSearchBar } from '@/pages/modules/common/market/MarketSearchBar';
 import { useMarketSearch, type KeywordSource } from '@/pages/modules/common/market/useMarketSearch';
 import { applyManageResult, MANAGE_ACTIONS, type ManageActionKind, type ManageItem } from './manageActions';
 import { ManageSwipeRow } from './ManageSwipeRow';
+import styles from './ManageListPage.module.css';
 
 /** What one market's management list is made of. */
 export interface ManageListConfig<T extends ManageItem, R extends PagedRequest> {
@@ -154,12 +156,14 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
   );
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
-      data-testid={config.testId ?? 'manage-page'}
+    <PageScaffold
+      title={config.title}
+      testId={config.testId ?? 'manage-page'}
+      pageBackground="grey"
+      background="none"
+      body="column"
     >
-      <Navbar title={config.title} />
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
+      <div className={styles.search}>
         <MarketSearchBar
           placeholder="搜索"
           onChange={searchBinding.onChange}
@@ -168,17 +172,14 @@ export function ManageListPage<T extends ManageItem, R extends PagedRequest>({
         />
       </div>
       <MarketMenuBar menus={menus} onChoose={choose} />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onScrollCapture={closePane}
-      >
+      <div className={styles.list} onScrollCapture={closePane}>
         <PagedList
           {...listProps}
           onRefresh={onRefresh}
           renderItem={renderItem}
-          style={{ background: '#fff' }}
+          style={{ background: AppTheme.color('white') }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { Radio } from 'antd-mobile';
 import { PublishMainButton } from './PublishButtons';
+import styles from './PublishChoiceStep.module.css';
 
 export interface PublishChoice {
   value: string;
@@ -38,31 +39,17 @@ export function PublishChoiceStep({
   return (
     <div data-testid={testId}>
       <Radio.Group {...group} onChange={(v) => onChoose(String(v))}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: cards ? 12 : 0,
-            padding: cards ? '0 16px' : 0,
-            background: cards ? undefined : '#fff',
-          }}
-        >
+        <div className={cards ? styles.cards : styles.list}>
           {choices.map((c) => (
             <div
               key={c.value}
-              style={
-                cards
-                  ? { background: '#fff', borderRadius: 8, padding: 16 }
-                  : { padding: '14px 16px', borderBottom: '0.5px solid var(--adm-color-border, #e7e7e7)' }
-              }
+              className={cards ? styles.card : styles.item}
               data-testid="publish-choice"
               data-value={c.value}
             >
-              <Radio value={c.value} block style={{ '--font-size': '16px' }}>
-                <div style={{ fontSize: 16, fontWeight: cards ? 600 : 400 }}>{c.label}</div>
-                {c.subtitle !== undefined && (
-                  <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>{c.subtitle}</div>
-                )}
+              <Radio value={c.value} block className={styles.radio}>
+                <div className={cards ? `${styles.label} ${styles.strong}` : styles.label}>{c.label}</div>
+                {c.subtitle !== undefined && <div className={styles.subtitle}>{c.subtitle}</div>}
               </Radio>
             </div>
           ))}

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navbar } from '@/components/Navbar';
+import { PageScaffold } from '@/components/PageScaffold';
 import { TdCenterLoading } from '@/components/form/TdCenterLoading';
-import { ScreenUtil } from '@/utils/ScreenUtil';
-
-export const PUBLISH_PAGE_GREY = '#F5F6F7';
+import styles from './PublishFrame.module.css';
 
 export interface PublishFrameProps {
   title: string;
@@ -15,20 +13,23 @@ export interface PublishFrameProps {
 
 /** The page of a publish form: its top bar, then the loading indicator or one scrolling column. */
 export function PublishFrame({ title, loading, children, testId = 'publish-page' }: PublishFrameProps) {
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PUBLISH_PAGE_GREY }}
-      data-testid={testId}
-    >
-      <Navbar title={title} />
-      {loading ? (
+  if (loading) {
+    return (
+      <PageScaffold title={title} testId={testId} className={styles.page} background="none" body="column">
         <TdCenterLoading />
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="publish-scroll">
-          {children}
-          <div style={{ height: ScreenUtil.h(50) }} />
-        </div>
-      )}
-    </div>
+      </PageScaffold>
+    );
+  }
+  return (
+    <PageScaffold
+      title={title}
+      testId={testId}
+      className={styles.page}
+      background="none"
+      bodyTestId="publish-scroll"
+    >
+      {children}
+      <div className={styles.end} />
+    </PageScaffold>
   );
 }

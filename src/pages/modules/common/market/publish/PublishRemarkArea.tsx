@@ -3,6 +3,7 @@ import type { TextController } from '@/components/TextController';
 import { TDFormMultiItem } from '@/components/form/TDFormMultiItem';
 import { REMARK_MAX_UNITS, cutToUnits, inputValue } from './publishTexts';
 import { useControllerText } from './useControllerText';
+import styles from './PublishRemarkArea.module.css';
 
 /** The remark ("备注" unless a form names it otherwise): at least four lines, at most 500 UTF-16 units with a counter; every change goes to the form. */
 export function PublishRemarkArea({
@@ -33,7 +34,7 @@ export function PublishRemarkArea({
             onChange(emptyAs === 'text' ? cut : inputValue(cut));
           }}
         />
-        <div style={{ textAlign: 'right', color: '#999', fontSize: 13 }} data-testid="publish-remark-count">
+        <div className={styles.count} data-testid="publish-remark-count">
           {text.length}/{REMARK_MAX_UNITS}
         </div>
       </TDFormMultiItem>

@@ -1,4 +1,5 @@
 import { Steps } from 'antd-mobile';
+import styles from './PublishStepHeader.module.css';
 
 export interface PublishStepItem {
   title: string;
@@ -15,7 +16,7 @@ export function PublishStepHeader({
   current: number;
 }) {
   return (
-    <div style={{ background: '#fff', padding: '8px 0' }} data-testid="publish-steps" data-current={current}>
+    <div className={styles.header} data-testid="publish-steps" data-current={current}>
       <Steps current={current}>
         {steps.map((s) => (
           <Steps.Step key={s.title} title={s.title} description={s.description ?? ''} />

@@ -3,8 +3,7 @@ import type { TextController } from '@/components/TextController';
 import { formDivider } from '@/components/form/TDFormItem';
 import { inputValue } from './publishTexts';
 import { useControllerText } from './useControllerText';
-
-const RED = '#E34D59';
+import styles from './PublishTextRow.module.css';
 
 export interface PublishTextRowProps {
   label: string;
@@ -42,17 +41,18 @@ export function PublishTextRow({
 }: PublishTextRowProps) {
   const text = useControllerText(controller);
   return (
-    <div style={{ background: '#fff', paddingLeft: 16 }} data-testid={testId}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 12px 0', ...formDivider }}>
-        <span style={{ fontSize: 16, color: '#000', flexShrink: 0, width: 88 }}>
+    <div className={styles.row} data-testid={testId}>
+      <div className={styles.line} style={formDivider}>
+        <span className={styles.label}>
           {label}
-          {required && <span style={{ color: RED, marginLeft: 2 }}>*</span>}
+          {required && <span className={styles.required}>*</span>}
         </span>
         <Input
           value={text}
           placeholder={hint}
           clearable={clearable}
-          style={{ flex: 1, '--font-size': '16px', '--text-align': alignRight ? 'right' : 'left' }}
+          className={styles.input}
+          style={{ '--text-align': alignRight ? 'right' : 'left' }}
           onChange={(v) => {
             controller.text = v;
             onChange(emptyAs === 'text' ? v : inputValue(v));
@@ -62,7 +62,7 @@ export function PublishTextRow({
             onChange(undefined);
           }}
         />
-        {unit !== undefined && <span style={{ marginLeft: 8, fontSize: 16, flexShrink: 0 }}>{unit}</span>}
+        {unit !== undefined && <span className={styles.unit}>{unit}</span>}
       </div>
     </div>
   );
