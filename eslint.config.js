@@ -67,11 +67,7 @@ const noColourLiteral = {
  * Not yet converted to CSS modules and theme variables: the colour rule skips these until they are. The list
  * only shrinks; a new file is never added to it.
  */
-const COLOUR_LITERAL_NOT_YET_CONVERTED = [
-  'src/pages/home/HomePage.tsx',
-  'src/pages/modules/common/components/CommentWidget.tsx',
-  'src/pages/modules/common/market/SideScrollStrip.tsx',
-];
+const COLOUR_LITERAL_NOT_YET_CONVERTED = ['src/pages/modules/common/components/CommentWidget.tsx'];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
 
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */

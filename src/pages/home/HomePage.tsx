@@ -24,9 +24,11 @@ import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
 import { useTabContext } from '@/pages/tab_page/useTabContext';
+import { AppTheme } from '@/styles/AppTheme';
 import { HomeFirstPage } from './HomeFirstPage';
+import styles from './HomePage.module.css';
 
-export const HOME_GREEN = '#679237';
+export const HOME_GREEN = AppTheme.color('success');
 
 /** Looks the region up by IP while none is known; a known region is never replaced. */
 function initLocation(ctx: BuildContext): void {
@@ -88,7 +90,7 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
   const onGoods = useCallback(() => void PagePath.goods.index.open(ctx), [ctx]);
   const onJob = useCallback(() => void PagePath.job.index.open(ctx), [ctx]);
   return (
-    <div style={{ background: '#fff' }}>
+    <div className={styles.header}>
       <CarModuleStrip onModule={onModule} onGoods={onGoods} onJob={onJob} />
       <AdWidget mainType="Banner" subType="index" />
       <RecommendTitleTag />
@@ -127,7 +129,13 @@ function HomeList({ ctx }: { ctx: BuildContext }) {
     Row: CarListWidget,
     onTap: (row) => openCarDetail(ctx, row),
   });
-  return <PagedList {...list.rowProps} header={<HomeHeader ctx={ctx} />} style={{ background: '#fff' }} />;
+  return (
+    <PagedList
+      {...list.rowProps}
+      header={<HomeHeader ctx={ctx} />}
+      style={{ background: AppTheme.color('white') }}
+    />
+  );
 }
 
 export function HomePage() {
@@ -139,18 +147,22 @@ export function HomePage() {
     [ctx],
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="home-page">
+    <div className={styles.page} data-testid="home-page">
       <Navbar
         toolbarHeight={56}
         backgroundColor={HOME_GREEN}
         leading={null}
         title={
-          <div style={{ width: 'calc(100vw - 124px)', textAlign: 'left' }}>
-            <MarketSearchBar placeholder="搜索您想要的车" background="#fff" onSubmit={search} />
+          <div className={styles.search}>
+            <MarketSearchBar
+              placeholder="搜索您想要的车"
+              background={AppTheme.color('white')}
+              onSubmit={search}
+            />
           </div>
         }
       />
-      {bodyShown ? <HomeList ctx={ctx} /> : <div style={{ flex: 1, background: '#fff' }} />}
+      {bodyShown ? <HomeList ctx={ctx} /> : <div className={styles.placeholder} />}
     </div>
   );
 }

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppTheme } from '@/styles/AppTheme';
 import { AssetImage } from '@/pages/modules/common/constants/AssetImage';
+import styles from './SideScrollStrip.module.css';
 
+// The track's width in the CSS module.
 const INDICATOR_WIDTH = 35;
-export const MARKET_GREEN = '#679237';
+export const MARKET_GREEN = AppTheme.color('success');
 // A machine type the app has no picture for (one the server added) shows this one.
 const GENERIC_TYPE_PICTURE = 'assets/images/modules/car/m10.png';
 
@@ -53,31 +56,16 @@ export function SideScrollStrip({
       <div
         ref={scroller}
         onScroll={onScroll}
-        style={{ overflowX: 'auto', scrollbarWidth: 'none', ...scrollerStyle }}
+        className={styles.scroller}
+        style={scrollerStyle}
         data-testid={scrollerTestId}
       >
         {children}
       </div>
-      <div
-        style={{
-          position: 'relative',
-          width: INDICATOR_WIDTH,
-          height: 3,
-          borderRadius: 2,
-          background: '#e5e5e5',
-          margin: '0 auto',
-        }}
-      >
+      <div className={styles.track}>
         <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: thumb.left,
-            width: thumb.width,
-            height: 3,
-            borderRadius: 2,
-            background: MARKET_GREEN,
-          }}
+          className={styles.thumb}
+          style={{ left: thumb.left, width: thumb.width }}
           data-testid={thumbTestId}
         />
       </div>
