@@ -1,4 +1,5 @@
 import { PublishStatus } from '@/pages/modules/common/constants/PublishStatus';
+import { AppTheme } from '@/styles/AppTheme';
 
 /** The owner's actions on one of their listings. */
 export type ManageActionKind = 'offShelf' | 'complete' | 'delete';
@@ -21,19 +22,19 @@ export interface ManageActionSpec {
 export const MANAGE_ACTIONS: Readonly<Record<ManageActionKind, ManageActionSpec>> = {
   offShelf: {
     text: '下架',
-    color: '#0052D9',
+    color: AppTheme.color('primary'),
     title: '确认下架',
     content: '下架后，上架需重新审核，请谨慎确认',
   },
   complete: {
     text: '完结',
-    color: '#679237',
+    color: AppTheme.color('success'),
     title: '确认完结',
     content: '完结后，上架需重新审核，请谨慎确认',
   },
   delete: {
     text: '删除',
-    color: '#E34D59',
+    color: AppTheme.color('danger'),
     title: '确认删除',
     content: '删除后，将没有任何方式可以恢复数据，请谨慎确认',
   },
