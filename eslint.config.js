@@ -69,7 +69,6 @@ const noColourLiteral = {
  */
 const COLOUR_LITERAL_NOT_YET_CONVERTED = [
   'src/pages/home/HomePage.tsx',
-  'src/pages/modules/common/components/CommentWidget.tsx',
   'src/pages/modules/common/market/SideScrollStrip.tsx',
 ];
 const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
