@@ -63,12 +63,7 @@ const noColourLiteral = {
   message:
     "No colour literal in TSX: write it in the component's .module.css with a theme variable (var(--app-color-…)), or use AppTheme.color().",
 };
-/**
- * Not yet converted to CSS modules and theme variables: the colour rule skips these until they are. The list
- * only shrinks; a new file is never added to it.
- */
-const COLOUR_LITERAL_NOT_YET_CONVERTED = ['src/pages/modules/common/components/CommentWidget.tsx'];
-const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**', ...COLOUR_LITERAL_NOT_YET_CONVERTED];
+const colourRuleIgnores = ['**/*.test.tsx', 'src/testing/**'];
 
 /** Enumerations are frozen `as const` objects with a type of their values, one form throughout. */
 const noEnum = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { ModalSheet } from '@/components/ModalSheet';
@@ -19,6 +19,7 @@ import { useSubmit } from '@/utils/useSubmit';
 import { UserAvatar } from '@/pages/personal/components/UserAvatar';
 import { CommentDto, DELETED_COMMENT_TEXT, DELETED_USER_NAME } from '@/pages/modules/common/podo/CommentDto';
 import { CommentRequest } from '@/pages/modules/common/podo/CommentRequest';
+import styles from './CommentWidget.module.css';
 
 export interface CommentWidgetProps {
   /** The top-level comment, with the replies it holds. */
@@ -31,58 +32,15 @@ export interface CommentWidgetProps {
   onAllReplies: (replies: CommentDto[]) => void;
 }
 
-const INDENT = 45;
-const INK = 'rgba(0, 0, 0, 0.9)';
-const GREY = '#999';
-
-const nameStyle: CSSProperties = {
-  fontSize: 14,
-  fontWeight: 700,
-  color: INK,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
-const greyPill: CSSProperties = {
-  display: 'inline-block',
-  background: '#F0F0F0',
-  color: GREY,
-  fontSize: 12,
-  lineHeight: '18px',
-  padding: '0 6px',
-  borderRadius: 2,
-  whiteSpace: 'nowrap',
-};
-
-// A long press opens the menu: no native callout or text selection may compete with it.
-const pressable: CSSProperties = {
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-};
-
 function Name({ text }: { text: string }) {
-  if (text === DELETED_USER_NAME) return <span style={greyPill}>{text}</span>;
-  return <span style={nameStyle}>{text}</span>;
+  if (text === DELETED_USER_NAME) return <span className={styles.greyPill}>{text}</span>;
+  return <span className={styles.name}>{text}</span>;
 }
 
 function TurnRightIcon() {
   return (
-    <svg
-      width="12"
-      height="12"
-      viewBox="0 0 12 12"
-      aria-hidden="true"
-      style={{ flex: 'none', margin: '0 4px' }}
-    >
-      <path
-        d="M2 11V6.5A2.5 2.5 0 0 1 4.5 4H10M7.5 1.5 10 4 7.5 6.5"
-        fill="none"
-        stroke={GREY}
-        strokeWidth="1.3"
-      />
+    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" className={styles.turnRight}>
+      <path d="M2 11V6.5A2.5 2.5 0 0 1 4.5 4H10M7.5 1.5 10 4 7.5 6.5" fill="none" strokeWidth="1.3" />
     </svg>
   );
 }
@@ -178,15 +136,7 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
       return;
     }
     const title: ReactNode = (
-      <div
-        style={{
-          fontSize: 16,
-          lineHeight: '22px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div className={styles.sheetTitle}>
         回复给 <b>{comment.authorName}</b>
       </div>
     );
@@ -222,10 +172,8 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
   };
 
   const actions = [
-    { key: 'copy', text: <div style={{ width: '100%', textAlign: 'center' }}>复制</div> },
-    ...(canDelete
-      ? [{ key: 'delete', text: <div style={{ width: '100%', textAlign: 'center' }}>删除</div> }]
-      : []),
+    { key: 'copy', text: <div className={styles.menuAction}>复制</div> },
+    ...(canDelete ? [{ key: 'delete', text: <div className={styles.menuAction}>删除</div> }] : []),
   ];
   const onAction = (action: { key?: string | number }) => {
     setMenuOpen(false);
@@ -240,7 +188,7 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
   return (
     <div data-testid={isReply ? 'comment-reply' : 'comment'} data-comment-id={comment.id}>
       <div
-        style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 10, cursor: 'pointer' }}
+        className={styles.row}
         onPointerDownCapture={() => {
           longPressed.current = false;
         }}
@@ -253,10 +201,8 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
           isDeleted={comment.publisherIsDeleted}
           size={isReply ? 25 : 35}
         />
-        <div
-          style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="comment-title">
+        <div className={styles.body}>
+          <div className={styles.title} data-testid="comment-title">
             <Name text={comment.authorName} />
             {isReply && (
               <>
@@ -273,23 +219,21 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
             placement="top"
             destroyOnHide
           >
-            <div style={pressable} {...press} data-testid="comment-text">
+            <div className={styles.pressable} {...press} data-testid="comment-text">
               {isDeleted ? (
-                <span style={greyPill}>{shownText}</span>
+                <span className={styles.greyPill}>{shownText}</span>
               ) : (
-                <span style={{ fontSize: 14, color: INK, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-                  {shownText}
-                </span>
+                <span className={styles.text}>{shownText}</span>
               )}
             </div>
           </Popover.Menu>
-          <div style={{ fontSize: 12, color: GREY }} data-testid="comment-time">
+          <div className={styles.time} data-testid="comment-time">
             {time}
           </div>
         </div>
       </div>
       {children.length > 0 && (
-        <div style={{ paddingLeft: INDENT }} data-testid="comment-replies">
+        <div className={styles.replies} data-testid="comment-replies">
           {children.map((c, i) => (
             <CommentItem
               key={c.id ?? `i${i}`}
@@ -303,21 +247,11 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
         </div>
       )}
       {showMore && (
-        <div style={{ paddingLeft: INDENT, paddingTop: 6 }}>
+        <div className={styles.more}>
           <button
             type="button"
             onClick={() => void loadAllReplies().catch(logFailure('loading the replies'))}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: 12,
-              color: 'var(--adm-color-primary)',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
+            className={styles.moreButton}
           >
             更多回复
             <DownOutline fontSize={10} />
@@ -326,11 +260,8 @@ function CommentItem({ comment, replyController, onReplied, onAllReplies, isRepl
       )}
       {!isReply && (
         <>
-          <div style={{ height: 10 }} />
-          <div
-            style={{ borderBottom: '0.5px solid var(--adm-color-border, #e7e7e7)' }}
-            data-testid="comment-divider"
-          />
+          <div className={styles.gap} />
+          <div className={styles.divider} data-testid="comment-divider" />
         </>
       )}
     </div>
