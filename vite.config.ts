@@ -2,10 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
-import { firstScreenPreload } from './build/firstScreenPreload.ts';
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // dist-e2e-<n> are the end-to-end run's builds, written while a dev server may be running.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e*/**'] } },
@@ -13,6 +12,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // Release builds carry no debug lines: each costs a trip to the device log (warnings and errors stay).
+    rolldownOptions:
+      mode === 'production'
+        ? { treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug'] } }
+        : {},
   },
   test: {
     globals: true,
@@ -38,4 +42,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

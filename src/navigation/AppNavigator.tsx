@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -361,16 +362,21 @@ export interface AppNavigatorProps {
 
 /** The app's one navigator: a stack of routes; routes below the top stay mounted. */
 export function AppNavigator({ initialRoute, onGenerateRoute, navigatorRef }: AppNavigatorProps) {
-  const store = useMemo(() => new NavigatorStore(onGenerateRoute), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const store = useMemo(() => {
+    const s = new NavigatorStore(onGenerateRoute);
+    // The first route is in the very first frame, not one render later.
+    void s.pushNamed(initialRoute);
+    return s;
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   store.setGenerator(onGenerateRoute);
   useImperativeHandle(navigatorRef, () => store, [store]);
-  useEffect(() => {
+  // Before any page's effects run, so that a page sees its navigator mounted from its first effect on.
+  useLayoutEffect(() => {
     store.mounted = true;
-    if (store.entries.length === 0) void store.pushNamed(initialRoute);
     return () => {
       store.mounted = false;
     };
-  }, [store, initialRoute]);
+  }, [store]);
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
   // A route is hidden once an opaque route above it has fully arrived.
   let coverFrom = -1;

@@ -68,6 +68,23 @@ export class HomeFirstPage {
   }
 
   /**
+   * Settles once the early reply is in (or failed), or after `waitMs` at the latest; at once when none is
+   * under way. Never rejects.
+   */
+  static replied(waitMs: number): Promise<void> {
+    const slot = readModel(EarlyFirstPageModel).slot;
+    if (!slot) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, waitMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      slot.reply.then(done, done);
+    });
+  }
+
+  /**
    * The home tab's list client: the first call takes the early reply when it matches (with the toast and
    * abort the call would have had), every other call goes to the web API.
    */

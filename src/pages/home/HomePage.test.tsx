@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { LocationDto } from '@/services/location/LocationDto';
@@ -73,6 +73,27 @@ describe('home tab first-run steps', () => {
     expect(s.push).toHaveBeenCalledTimes(2);
     expect(s.version).toHaveBeenCalledTimes(2);
     expect(s.activity).toHaveBeenCalledTimes(2);
+  });
+
+  it('with consent: the steps wait until the first rows are drawn', async () => {
+    await StorageUtil.saveBool(KEY, true);
+    const s = spies();
+    let answer: (rows: never[]) => void = () => {};
+    s.cars.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const consent = vi.spyOn(StorageUtil, 'getBool');
+    start();
+    await waitFor(() => expect(consent).toHaveBeenCalledWith(KEY));
+    // The consent has been read (and everything it leads to has run) before the answer comes.
+    await act(async () => {
+      await consent.mock.results[0]?.value;
+    });
+    expect(s.push).not.toHaveBeenCalled();
+    expect(s.activity).not.toHaveBeenCalled();
+    expect(s.version).not.toHaveBeenCalled();
+    await act(async () => answer([]));
+    await waitFor(() => expect(s.version).toHaveBeenCalledTimes(1));
+    expect(s.push).toHaveBeenCalledTimes(1);
+    expect(s.activity).toHaveBeenCalledTimes(1);
   });
 
   it('with consent and a known region, no lookup', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Navbar } from '@/components/Navbar';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
@@ -23,6 +23,7 @@ import { Version } from '@/components/Version';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
+import { afterFirstRows, FirstRowsModel } from '@/utils/FirstRowsModel';
 import { useTabContext } from '@/pages/tab_page/useTabContext';
 import { AppTheme } from '@/styles/AppTheme';
 import { HomeFirstPage } from './HomeFirstPage';
@@ -58,10 +59,13 @@ async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
   }
   if (!ctx.mounted) return;
   if (agreed === true) {
-    initLocation(ctx);
-    startPush(ctx);
-    initActivities(ctx);
-    if (ctx.mounted) void Version.check(ctx);
+    // None of them is on the first screen: they wait for its first rows.
+    afterFirstRows(readModel(FirstRowsModel), () => {
+      initLocation(ctx);
+      startPush(ctx);
+      initActivities(ctx);
+      if (ctx.mounted) void Version.check(ctx);
+    });
     return;
   }
   // The update check waits for the next home tab after consent.
@@ -101,20 +105,31 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
 
 // Only the app's first home tab: its nav bar and the tab bar paint in a frame of their own first.
 let bodyWaits = true;
+// How long the first home tab's body waits for the first page before it is drawn without it.
+const FIRST_PAGE_WAIT_MS = 150;
 
-/** False for the first frame of the app's first home tab, true from the task after that frame. */
+/**
+ * False for the first frame of the app's first home tab. Right after that frame is painted the first page is
+ * asked for, and the body is drawn once it is in (or after a short wait), so that its rows come in one frame.
+ */
 function useBodyShown(): boolean {
   const [shown, setShown] = useState(!bodyWaits);
-  useEffect(() => {
+  // A layout effect: its frame is the one that paints this commit.
+  useLayoutEffect(() => {
     if (shown) return;
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         bodyWaits = false;
-        setShown(true);
+        HomeFirstPage.prefetch();
+        void HomeFirstPage.replied(FIRST_PAGE_WAIT_MS).then(() => {
+          if (live) setShown(true);
+        });
       }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };

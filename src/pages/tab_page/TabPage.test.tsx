@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { PagePath } from '@/app/PagePath';
@@ -6,6 +6,8 @@ import { UserDataModel } from '@/services/UserDataModel';
 import { WebSocketClient, type TextStream } from '@/services/websocket/WebSocketClient';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { stubPages } from '@/testing/stubPages';
+import { FIRST_ROWS_WAIT_MS, FirstRowsModel } from '@/utils/FirstRowsModel';
+import { readModel } from '@/utils/models';
 import { TabPage } from './TabPage';
 
 // The home tab has its own behaviour and tests; here only its coming and going matters.
@@ -170,15 +172,34 @@ describe('switching tabs', () => {
 });
 
 describe('while the shell exists', () => {
-  it('refreshes the profile once and reads the unread counts only on success', async () => {
+  it('refreshes the profile once the first rows are drawn and reads the unread counts only on success', async () => {
     const getUnreadCount = vi.spyOn(user, 'getUnreadCount').mockResolvedValue();
     vi.mocked(user.refreshProfile).mockImplementation(async (onSuccess) => {
       onSuccess?.();
       return true;
     });
     mount();
+    // The first rows of the run go first.
+    expect(user.refreshProfile).not.toHaveBeenCalled();
+    act(() => readModel(FirstRowsModel).markShown());
     expect(user.refreshProfile).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(getUnreadCount).toHaveBeenCalledTimes(1));
+  });
+
+  it('refreshes after a bounded wait when no rows are drawn, and not at all once gone', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    mount();
+    act(() => vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS - 1));
+    expect(user.refreshProfile).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(user.refreshProfile).toHaveBeenCalledTimes(1);
+
+    cleanup();
+    const shell = mount();
+    shell.unmount();
+    act(() => vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS));
+    expect(user.refreshProfile).toHaveBeenCalledTimes(1);
   });
 
   it('does not read the unread counts when the refresh fails', async () => {

@@ -20,6 +20,7 @@ import { ImUnread } from '@/pages/im/core/ImUnread';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { useModel, useReadModel } from '@/utils/models';
 import { logFailure } from '@/utils/logFailure';
+import { afterFirstRows, FirstRowsModel } from '@/utils/FirstRowsModel';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import './TabPage.css';
 
@@ -66,16 +67,25 @@ function onLifecycle(state: LifecycleState): void {
   if (state === 'resumed' || state === 'paused') WebSocketClient.instance.changeAppLifecycleState(state);
 }
 
-/** What the shell does while it exists besides listening on slot 0: profile refresh and lifecycle. */
-function useTabPageState(user: UserDataModel): void {
+/**
+ * What the shell does while it exists besides listening on slot 0: profile refresh and lifecycle. The refresh
+ * leaves the first rows of the run to be drawn first.
+ */
+function useTabPageState(user: UserDataModel, firstRows: FirstRowsModel): void {
   useEffect(() => {
-    user
-      .refreshProfile(() => {
-        user.getUnreadCount().catch(logFailure('reading the unread counts'));
-      })
-      .catch(logFailure('refreshing the profile'));
-    return AppPlatform.onLifecycle(onLifecycle);
-  }, [user]);
+    const cancelRefresh = afterFirstRows(firstRows, () => {
+      user
+        .refreshProfile(() => {
+          user.getUnreadCount().catch(logFailure('reading the unread counts'));
+        })
+        .catch(logFailure('refreshing the profile'));
+    });
+    const stopLifecycle = AppPlatform.onLifecycle(onLifecycle);
+    return () => {
+      cancelRefresh();
+      stopLifecycle();
+    };
+  }, [user, firstRows]);
 }
 
 /** Nothing at 0 or below, the number up to 99, a dot from 100 on. */
@@ -133,7 +143,7 @@ export function TabPage() {
   const context = useBuildContext();
   const [selected, setSelected] = useState(0);
 
-  useTabPageState(user);
+  useTabPageState(user, useReadModel(FirstRowsModel));
 
   useSocketSlot(0, (content) => {
     console.log('tab_page 收到消息');

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { UiPort } from '@/utils/uiPort';
+import { createHttpClient } from './AxiosClient';
 import { RequestError } from './RequestError';
 import type { ResponseData } from './ResponseData';
 
@@ -56,9 +57,9 @@ export class HttpClient {
   init(baseUrl: string, options: HttpClientOptions = {}): void {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.setup = { baseUrl, options };
-    // The HTTP library loads with the first request, not with the first screen.
+    // The HTTP library comes with the entry: the first screen's first request is sent right after its frame.
     const timeoutMs = this.timeoutMs;
-    this.client = import('./AxiosClient').then((m) => m.createHttpClient(baseUrl, { ...options, timeoutMs }));
+    this.client = Promise.resolve(createHttpClient(baseUrl, { ...options, timeoutMs }));
   }
 
   getAsync(path: string, param?: QueryMap, o: CallOptions = {}): Promise<ResponseData> {
