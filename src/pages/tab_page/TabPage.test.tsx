@@ -186,19 +186,19 @@ describe('while the shell exists', () => {
     await waitFor(() => expect(getUnreadCount).toHaveBeenCalledTimes(1));
   });
 
-  it('refreshes after a bounded wait when no rows are drawn, and not at all once gone', () => {
+  it('refreshes after a bounded wait when no rows are drawn, and not at all once gone', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     mount();
-    act(() => vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_ROWS_WAIT_MS - 1));
     expect(user.refreshProfile).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(user.refreshProfile).toHaveBeenCalledTimes(1);
 
     cleanup();
     const shell = mount();
     shell.unmount();
-    act(() => vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_ROWS_WAIT_MS));
     expect(user.refreshProfile).toHaveBeenCalledTimes(1);
   });
 
