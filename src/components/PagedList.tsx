@@ -193,6 +193,11 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** Runs one refresh when the list appears. */
   refreshOnStart?: boolean;
+  /**
+   * The first frame that shows rows shows at most this many (a screenful); the others follow in the task
+   * after that frame. Every row at once unless given.
+   */
+  firstFrameRows?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -263,6 +268,7 @@ export function PagedList<T>({
   header,
   empty,
   refreshOnStart = false,
+  firstFrameRows,
   className,
   style,
 }: PagedListProps<T>) {
@@ -438,6 +444,23 @@ export function PagedList<T>({
     );
   };
 
+  // Until the first rows have been on screen for a frame, only a screenful of them is drawn.
+  const [allRows, setAllRows] = useState(firstFrameRows === undefined);
+  const partial = !allRows && items.length > (firstFrameRows ?? 0);
+  useLayoutEffect(() => {
+    if (!partial) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Asked for in the commit that draws them: this frame is the one that paints them.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllRows(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [partial]);
+  const shownItems = partial ? items.slice(0, firstFrameRows) : items;
+
   const footerState: FooterState | 'armed' | 'drag' =
     pullUp > 0 ? (pullUp >= PagedListTexts.triggerOffset ? 'armed' : 'drag') : controller.footerState;
   const isEmpty = items.length === 0;
@@ -487,8 +510,8 @@ export function PagedList<T>({
             ? empty === undefined
               ? NoDataTip.getDelegate()
               : empty
-            : items.map((item, i) => <Fragment key={keyOf(item, i)}>{renderItem(item, i)}</Fragment>)}
-          {!isEmpty && onLoad && (
+            : shownItems.map((item, i) => <Fragment key={keyOf(item, i)}>{renderItem(item, i)}</Fragment>)}
+          {!isEmpty && !partial && onLoad && (
             <div data-testid="paged-list-footer">
               <Indicator
                 text={indicatorText(PagedListTexts.footer, footerState)}

@@ -105,6 +105,8 @@ const HomeHeader = memo(function HomeHeader({ ctx }: { ctx: BuildContext }) {
 
 // Only the app's first home tab: its nav bar and the tab bar paint in a frame of their own first.
 let bodyWaits = true;
+// Rows below the header that fill a phone screen: the rest of the first page follows a frame later.
+const FIRST_FRAME_ROWS = 6;
 // How long the first home tab's body waits for the first page before it is drawn without it.
 const FIRST_PAGE_WAIT_MS = 150;
 
@@ -148,6 +150,7 @@ function HomeList({ ctx }: { ctx: BuildContext }) {
     <PagedList
       {...list.rowProps}
       header={<HomeHeader ctx={ctx} />}
+      firstFrameRows={FIRST_FRAME_ROWS}
       style={{ background: AppTheme.color('white') }}
     />
   );
