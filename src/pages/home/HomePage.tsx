@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { Navbar } from '@/components/Navbar';
 import { PagedList } from '@/components/PagedList';
 import type { PagedFetch } from '@/components/usePagedList';
@@ -76,11 +76,13 @@ async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
   });
 }
 
-/** The page's state: the first-run steps, after the first frame of this home tab. */
+/**
+ * The page's state: the first-run steps. The consent is read as the tab is drawn, so that the privacy dialog
+ * comes with the tab's first frame; with consent, the steps wait for the first rows.
+ */
 function useHomePageState(ctx: BuildContext): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void runFirstRunSteps(ctx));
-    return () => cancelAnimationFrame(frame);
+  useLayoutEffect(() => {
+    void runFirstRunSteps(ctx);
   }, [ctx]);
 }
 
