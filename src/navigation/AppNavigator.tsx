@@ -8,11 +8,13 @@ import {
   useMemo,
   useRef,
   useState,
+  useReducer,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRoute, type RouteSettings } from './AppRoute';
 import './AppNavigator.css';
 
@@ -354,6 +356,37 @@ function RouteLayer({
   );
 }
 
+/**
+ * The stack as the store holds it. The store's subscription comes with the effects after the paint; a route
+ * pushed before them (the privacy dialog, while the first frame is committed) is still drawn at once, in
+ * that very frame, by a listener that lives from the commit until then.
+ */
+function useStackEntries(store: NavigatorStore): Entry[] {
+  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef(entries);
+  drawn.current = entries;
+  const early = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    let live = true;
+    const stop = store.subscribe(() =>
+      // Never inside React's own work (a push from an effect): the microtask after it.
+      queueMicrotask(() => {
+        if (live && store.getSnapshot() !== drawn.current) flushSync(redraw);
+      }),
+    );
+    early.current = () => {
+      live = false;
+      stop();
+    };
+    return early.current;
+  }, [store]);
+  useEffect(() => {
+    early.current?.();
+  }, [store]);
+  return entries;
+}
+
 export interface AppNavigatorProps {
   initialRoute: string;
   onGenerateRoute: RouteGenerator;
@@ -377,7 +410,7 @@ export function AppNavigator({ initialRoute, onGenerateRoute, navigatorRef }: Ap
       store.mounted = false;
     };
   }, [store]);
-  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const entries = useStackEntries(store);
   // A route is hidden once an opaque route above it has fully arrived.
   let coverFrom = -1;
   entries.forEach((e, i) => {
