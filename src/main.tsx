@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@/platform/firstScreenPlugins';
 import { MyApp } from '@/app/MyApp';
-import { provideTabPage } from '@/app/PageRegistry';
+import { provideTabPage } from '@/app/RoutePage';
 import { startApp } from '@/app/startApp';
 import { Startup } from '@/app/startup';
 import { TabPage } from '@/pages/tab_page/TabPage';

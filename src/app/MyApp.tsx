@@ -4,11 +4,19 @@ import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
 import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
 import { BrowserBack } from '@/navigation/BrowserBack';
 import { PagePath } from './PagePath';
+import type { PageProps } from './PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import '@/styles/theme.css';
 import './MyApp.css';
 
 const TITLE = 'Vorandel网';
+
+if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
+  // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
+  (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
+    args?: PageProps['DetailHarnessPage'],
+  ) => import('@/testing/DetailHarnessPage').then((m) => m.openDetailHarness(args));
+}
 
 function bindNavigator(navigator: AppNavigatorState | null): void {
   RouteUtils.navigatorKey.current = navigator;

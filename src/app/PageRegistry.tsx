@@ -246,15 +246,3 @@ export const PageRegistry: Factories = {
   ),
   MyLeasePage: lazyPage(() => import('@/pages/modules/lease/MyLeasePage').then((m) => m.MyLeasePage)),
 };
-
-/** The tab shell loaded with the entry, so route "/" draws in the first frame without a page load. */
-export function provideTabPage(page: PageFactory<'TabPage'>): void {
-  PageRegistry.TabPage = page;
-}
-
-if (import.meta.env.VITE_TEST_BRIDGES === 'scripted') {
-  // End-to-end tests open the test pages, which no route of the app leads to, through this hook.
-  (globalThis as { __APP_OPEN_DETAIL_HARNESS__?: unknown }).__APP_OPEN_DETAIL_HARNESS__ = (
-    args?: PageProps['DetailHarnessPage'],
-  ) => import('@/testing/DetailHarnessPage').then((m) => m.openDetailHarness(args));
-}
