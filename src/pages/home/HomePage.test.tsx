@@ -116,7 +116,8 @@ describe('home tab first-run steps', () => {
     fireEvent.click(screen.getByText('同意'));
     expect(s.ip).toHaveBeenCalledTimes(1);
     expect(s.push).toHaveBeenCalledTimes(1);
-    expect(s.activity).toHaveBeenCalledTimes(1);
+    // The promotion's code loads first.
+    await waitFor(() => expect(s.activity).toHaveBeenCalledTimes(1));
     expect(s.version).not.toHaveBeenCalled();
   });
 

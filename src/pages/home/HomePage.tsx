@@ -10,7 +10,6 @@ import { useMarketList } from '@/pages/modules/common/market/useMarketList';
 import { openCarDetail } from '@/pages/modules/car/openCarDetail';
 import type { CarListDto } from '@/pages/modules/car/podo/CarListDto';
 import { CarRequest } from '@/pages/modules/car/podo/CarRequest';
-import { PromotionPopup } from '@/pages/modules/activity/components/PromotionPopup';
 import { AdWidget } from '@/pages/modules/ad/components/AdWidget';
 import { RecommendTitleTag } from '@/pages/modules/ad/components/RecommendTitleTag';
 import type { BuildContext } from '@/navigation/AppNavigator';
@@ -19,7 +18,6 @@ import { Constants } from '@/utils/Constants';
 import { LocationModel } from '@/services/location/LocationModel';
 import { Push } from '@/services/Push';
 import { UserDataModel } from '@/services/UserDataModel';
-import { Version } from '@/components/Version';
 import { readModel } from '@/utils/models';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { logFailure } from '@/utils/logFailure';
@@ -43,10 +41,15 @@ function startPush(ctx: BuildContext): void {
   Push.initPush(ctx).catch(logFailure('push start'));
 }
 
+// The promotion popup and the update check are not on the first screen: their code loads when they run.
+const promotion = () => import('@/pages/modules/activity/components/PromotionPopup');
+const version = () => import('@/components/Version');
+
 /** Gives the promotion popup its chance; its own flag keeps it away once closed or claimed. */
-function initActivities(ctx: BuildContext): void {
+async function initActivities(ctx: BuildContext): Promise<void> {
   if (!ctx.mounted) return;
-  void PromotionPopup.offer(readModel(UserDataModel), ctx);
+  const { PromotionPopup } = await promotion();
+  if (ctx.mounted) void PromotionPopup.offer(readModel(UserDataModel), ctx);
 }
 
 /** After consent: region, push, promotion and update check; without it the privacy dialog asks first. */
@@ -61,10 +64,16 @@ async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
   if (agreed === true) {
     // None of them is on the first screen: they wait for its first rows.
     afterFirstRows(readModel(FirstRowsModel), () => {
+      const check = version();
       initLocation(ctx);
       startPush(ctx);
-      initActivities(ctx);
-      if (ctx.mounted) void Version.check(ctx);
+      // The update check after the promotion, as before.
+      initActivities(ctx)
+        .then(() => check)
+        .then(({ Version }) => {
+          if (ctx.mounted) void Version.check(ctx);
+        })
+        .catch(logFailure('the promotion and the update check'));
     });
     return;
   }
@@ -72,7 +81,7 @@ async function runFirstRunSteps(ctx: BuildContext): Promise<void> {
   CommonDialog.showPrivacy1(() => {
     initLocation(ctx);
     startPush(ctx);
-    initActivities(ctx);
+    initActivities(ctx).catch(logFailure('the promotion'));
   });
 }
 
