@@ -2,10 +2,6 @@ import { Constants } from '@/utils/Constants';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { Json } from '@/utils/Json';
 import { WsHeartbeatDto } from './WsHeartbeatDto';
-import { BrowserWsTransport } from './transport/BrowserWsTransport';
-import { isNodeRuntime, loadNodeWsTransport } from './transport/NodeWsTransport';
-import { nativeWsTransport } from './transport/NativeWsTransport';
-import { hasNativeSocket, NativeSocket } from '@/platform/NativeSocketBridge';
 import type { WsConnection, WsTransport } from './transport/WsTransport';
 
 export const ConnectStatus = Object.freeze({
@@ -97,10 +93,10 @@ class SlotStream implements TextStream {
   }
 }
 
+// The socket's code loads with the first connection, which never comes before the first screen.
 async function defaultTransport(): Promise<WsTransport> {
-  if (isNodeRuntime()) return loadNodeWsTransport();
-  // The Android app sends the header through its own plugin; a browser offers the subprotocol.
-  return hasNativeSocket() ? nativeWsTransport(NativeSocket) : BrowserWsTransport;
+  const { platformTransport } = await import('./transport/platformTransport');
+  return platformTransport();
 }
 
 /** The app's one live connection: chat delivery and heartbeats. */
