@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // Every web view the build targets knows module preloading.
+    modulePreload: { polyfill: false },
     // Release builds carry no debug lines: each costs a trip to the device log (warnings and errors stay).
     rolldownOptions:
       mode === 'production'

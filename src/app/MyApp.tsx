@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ToastHost } from '@/components/toast/Toast';
 import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
 import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
-import { BrowserBack } from '@/navigation/BrowserBack';
 import { PagePath } from './PagePath';
 import type { PageProps } from './PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
@@ -46,14 +45,19 @@ export function MyApp() {
     // In the browser the browser's back and Escape are the back button; there the first route's back leaves
     // the page as any page does, so nothing is run at the root.
     const navigator = RouteUtils.navigatorKey.current;
-    const stopBrowserBack =
-      AppPlatform.isNative || !navigator
-        ? () => {}
-        : BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
+    // Only the browser build needs it, so its code loads on its own.
+    let stopBrowserBack = () => {};
+    let bound = true;
+    if (!AppPlatform.isNative && navigator) {
+      void import('@/navigation/BrowserBack').then(({ BrowserBack }) => {
+        if (bound) stopBrowserBack = BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
+      });
+    }
     // The browser build cannot close its tab; it ends in a plain page instead.
     const onExit = () => setExited(true);
     window.addEventListener(APP_EXIT_EVENT, onExit);
     return () => {
+      bound = false;
       stopBack();
       stopBrowserBack();
       window.removeEventListener(APP_EXIT_EVENT, onExit);

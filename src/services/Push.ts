@@ -5,7 +5,6 @@ import { AppSettings } from './AppSettings';
 import { Constants } from '@/utils/Constants';
 import { PushBridge, type JPushEvent, type JPushPlugin } from './PushBridge';
 import { UserDataModel } from './UserDataModel';
-import { UserClientVo } from './podo/UserClientVo';
 
 const EVENTS: readonly JPushEvent[] = [
   'notificationReceived',
@@ -55,6 +54,8 @@ export class Push {
     void StorageUtil.saveString(Constants.STORAGE_KEYS.PUSH_ID, registrationId);
 
     if (context.mounted && readModel(UserDataModel).isLogin) {
+      // The device record's code is not on the first screen.
+      const { UserClientVo } = await import('./podo/UserClientVo');
       await UserClientVo.updateAll(context);
     }
   }
