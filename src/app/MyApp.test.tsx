@@ -5,7 +5,9 @@ import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import { UserDataModel } from '@/services/UserDataModel';
 import { LocationModel } from '@/services/location/LocationModel';
-import { ModelProvider, ModelRegistry, setRootModels } from '@/utils/models';
+import { ModelProvider, ModelRegistry, readModel, setRootModels } from '@/utils/models';
+import { FirstRowsModel } from '@/utils/FirstRowsModel';
+import { BrowserBack } from '@/navigation/BrowserBack';
 import { MachineTypeModel } from '@/pages/modules/common/machineType/MachineTypeModel';
 
 vi.mock('@/pages/tab_page/TabPage', () => ({ TabPage: () => <div data-testid="tab-page" /> }));
@@ -66,8 +68,13 @@ describe('MyApp', () => {
     ['Android leaves Escape alone', true, 2],
   ])('%s', async (_case, native, left) => {
     vi.spyOn(AppPlatform, 'isNative', 'get').mockReturnValue(native);
+    const bind = vi.spyOn(BrowserBack, 'bind');
     mount();
     await screen.findByTestId('tab-page');
+    // The browser's back is taken over once the first rows are drawn.
+    expect(bind).not.toHaveBeenCalled();
+    act(() => readModel(FirstRowsModel).markShown());
+    if (!native) await waitFor(() => expect(bind).toHaveBeenCalledTimes(1));
     const navigator = RouteUtils.navigatorKey.current;
     act(() => void navigator?.pushNamed('/nowhere'));
     await act(async () => {
@@ -75,6 +82,19 @@ describe('MyApp', () => {
     });
     expect(navigator?.routes).toHaveLength(left);
     expect(AppPlatform.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('does not take over the browser back when it is gone before the first rows', async () => {
+    vi.spyOn(AppPlatform, 'isNative', 'get').mockReturnValue(false);
+    const bind = vi.spyOn(BrowserBack, 'bind');
+    const app = mount();
+    await screen.findByTestId('tab-page');
+    app.unmount();
+    act(() => readModel(FirstRowsModel).markShown());
+    // The bind would have asked for its code at once; give that load time to come back.
+    await import('@/navigation/BrowserBack');
+    await act(async () => {});
+    expect(bind).not.toHaveBeenCalled();
   });
 
   it('ends in a plain page when the app is ended', async () => {

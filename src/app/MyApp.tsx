@@ -3,6 +3,8 @@ import { ToastHost } from '@/components/toast/Toast';
 import { APP_EXIT_EVENT, AppPlatform } from '@/platform/AppPlatform';
 import { AppNavigator, type AppNavigatorState } from '@/navigation/AppNavigator';
 import { PagePath } from './PagePath';
+import { afterFirstRows, FirstRowsModel } from '@/utils/FirstRowsModel';
+import { readModel } from '@/utils/models';
 import type { PageProps } from './PageRegistry';
 import { RouteUtils } from '@/navigation/RouteUtils';
 import '@/styles/theme.css';
@@ -45,19 +47,24 @@ export function MyApp() {
     // In the browser the browser's back and Escape are the back button; there the first route's back leaves
     // the page as any page does, so nothing is run at the root.
     const navigator = RouteUtils.navigatorKey.current;
-    // Only the browser build needs it, so its code loads on its own.
+    // Only the browser build needs it, so its code loads on its own, after the first rows: until a second
+    // route opens, a browser back leaves the page anyway.
     let stopBrowserBack = () => {};
     let bound = true;
-    if (!AppPlatform.isNative && navigator) {
-      void import('@/navigation/BrowserBack').then(({ BrowserBack }) => {
-        if (bound) stopBrowserBack = BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
-      });
-    }
+    const cancelBind =
+      AppPlatform.isNative || !navigator
+        ? () => {}
+        : afterFirstRows(readModel(FirstRowsModel), () => {
+            void import('@/navigation/BrowserBack').then(({ BrowserBack }) => {
+              if (bound) stopBrowserBack = BrowserBack.bind(navigator, () => RouteUtils.handleBackButton());
+            });
+          });
     // The browser build cannot close its tab; it ends in a plain page instead.
     const onExit = () => setExited(true);
     window.addEventListener(APP_EXIT_EVENT, onExit);
     return () => {
       bound = false;
+      cancelBind();
       stopBack();
       stopBrowserBack();
       window.removeEventListener(APP_EXIT_EVENT, onExit);
