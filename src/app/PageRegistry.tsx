@@ -135,8 +135,9 @@ function marketPages<P extends string, K extends MarketPageKind>(
 }
 
 /**
- * The pages that exist, each loaded on first use so the first screen's script stays small; the entry
- * hands in the tab shell it carries itself (`provideTabPage`), as the first frame shows it.
+ * The pages that exist, each loaded on first use so the first screen's script stays small. The registry
+ * itself loads with the first page it opens (`RoutePage`); the entry hands the tab shell it carries itself to
+ * `RoutePage` (`provideTabPage`), as the first frame shows it.
  */
 export const PageRegistry: Factories = {
   TabPage: lazyPage(() => import('@/pages/tab_page/TabPage').then((m) => m.TabPage)),

@@ -7,7 +7,7 @@ import { AppTheme } from '@/styles/AppTheme';
 export interface StartAppOptions {
   /** The start-up sequence; it answers the models the screen tree is given. */
   run: () => Promise<ModelRegistry>;
-  /** Work to start once start-up is through, while the first frame is drawn. */
+  /** Work to start once start-up is through, before the app is rendered. */
   afterRun?: () => void;
   /** The app root. */
   app: () => ReactNode;

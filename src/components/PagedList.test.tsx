@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/utils/Json';
 import { PagedRequest, type ListClient } from '@/services/podo/PagedRequest';
@@ -67,12 +67,14 @@ function ListPage({
   idOf,
   empty,
   expose,
+  firstFrameRows,
 }: {
   request: LetterRequest;
   fetch?: PagedFetch<LetterRequest, string>;
   idOf?: IdOf<string>;
   empty?: null;
   expose?: (list: PagedListState<string>) => void;
+  firstFrameRows?: number;
 }) {
   const list = usePagedList(request, fetch, { idOf });
   expose?.(list);
@@ -83,6 +85,7 @@ function ListPage({
       keyOf={idOf ? list.listProps.keyOf : (x) => x}
       renderItem={(x) => <div data-testid="row">{x}</div>}
       empty={empty}
+      firstFrameRows={firstFrameRows}
     />
   );
 }
@@ -106,11 +109,19 @@ function refresh(controller: PagedListController) {
 }
 
 /** Renders the page, which refreshes once at once (call #0). */
-function setup(fetch?: PagedFetch<LetterRequest, string>, idOf?: IdOf<string>) {
+function setup(fetch?: PagedFetch<LetterRequest, string>, idOf?: IdOf<string>, firstFrameRows?: number) {
   const server = scriptedClient();
   const request = new LetterRequest(server.client);
   let list!: PagedListState<string>;
-  const view = render(<ListPage request={request} fetch={fetch} idOf={idOf} expose={(l) => (list = l)} />);
+  const view = render(
+    <ListPage
+      request={request}
+      fetch={fetch}
+      idOf={idOf}
+      expose={(l) => (list = l)}
+      firstFrameRows={firstFrameRows}
+    />,
+  );
   return { ...server, request, view, list: () => list, controller: list.controller };
 }
 
@@ -243,6 +254,28 @@ describe('PagedList with usePagedList', () => {
 /** Letters as records: "b/2" is a later copy of "b"; "-" and "-x" have no id. */
 const letterId: IdOf<string> = (x) => (x.startsWith('-') ? undefined : x.split('/')[0]);
 const rowNode = (text: string) => screen.getAllByTestId('row').find((r) => r.textContent === text);
+
+describe('a screenful of rows first', () => {
+  it('draws the first rows, then the whole page and its footer from the task after that frame', async () => {
+    const s = setup(undefined, undefined, 2);
+    await s.answer(0, { items: ['a', 'b', 'c', 'd', 'e'], noMore: false });
+    expect(rows()).toEqual(['a', 'b']);
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+    await waitFor(() => expect(rows()).toEqual(['a', 'b', 'c', 'd', 'e']));
+    expect(footer()).toContain('上拉加载');
+  });
+
+  it('limits only the first rows: a short first page, then a next page in full', async () => {
+    const s = setup(undefined, undefined, 2);
+    await s.answer(0, { items: ['a'], noMore: false });
+    expect(rows()).toEqual(['a']);
+    // The frame that showed the first row has passed: the limit is gone.
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    scrollToEnd(0);
+    await s.answer(1, { items: ['b', 'c', 'd'], noMore: true });
+    expect(rows()).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
 
 describe('rows keyed by id', () => {
   it.each<[string, string[], string[], string[]]>([

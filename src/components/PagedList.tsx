@@ -444,13 +444,13 @@ export function PagedList<T>({
     );
   };
 
-  // Until the first rows have been on screen for a frame, only a screenful of them is drawn.
+  // The first frame with rows draws a screenful of them at most; every later one draws them all.
   const [allRows, setAllRows] = useState(firstFrameRows === undefined);
-  const partial = !allRows && items.length > (firstFrameRows ?? 0);
+  const hasRows = items.length > 0;
   useLayoutEffect(() => {
-    if (!partial) return;
+    if (allRows || !hasRows) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Asked for in the commit that draws them: this frame is the one that paints them.
+    // Asked for in the commit that draws the first rows: this frame is the one that paints them.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setAllRows(true), 0);
     });
@@ -458,8 +458,9 @@ export function PagedList<T>({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [partial]);
-  const shownItems = partial ? items.slice(0, firstFrameRows) : items;
+  }, [allRows, hasRows]);
+  const shownItems = allRows ? items : items.slice(0, firstFrameRows);
+  const partial = shownItems.length < items.length;
 
   const footerState: FooterState | 'armed' | 'drag' =
     pullUp > 0 ? (pullUp >= PagedListTexts.triggerOffset ? 'armed' : 'drag') : controller.footerState;

@@ -38,8 +38,8 @@ class EarlyFirstPageModel extends AppCache {
 }
 
 /**
- * The home tab's first page, asked for at start-up as soon as the preferences are read, so that it is under
- * way while the first frame is drawn. The home tab's first list call adopts that reply instead of asking
+ * The home tab's first page, asked for by the app's first home tab right after its first frame (nav bar and
+ * tab bar) is painted, before its list exists. The tab's first list call adopts that reply instead of asking
  * again, but only when it is the very call the tab would send now (same path, query and token); otherwise
  * the early reply is dropped and the tab asks as it always does.
  */
