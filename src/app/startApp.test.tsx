@@ -39,12 +39,10 @@ describe('startApp', () => {
         .fn<() => Promise<ModelRegistry>>()
         .mockRejectedValueOnce(error)
         .mockResolvedValueOnce(new ModelRegistry([new Greeting()]));
-      const afterRun = vi.fn();
-      await act(() => startApp(root, { run, afterRun, app: () => <App /> }));
+      await act(() => startApp(root, { run, app: () => <App /> }));
 
       expect(screen.getByText('启动失败，请重试')).toBeInTheDocument();
       expect(screen.queryByTestId('app')).toBeNull();
-      expect(afterRun).not.toHaveBeenCalled();
 
       const retry = screen.getByRole('button', { name: '重试' });
       await act(async () => {
@@ -55,7 +53,6 @@ describe('startApp', () => {
       expect(await screen.findByTestId('app')).toHaveTextContent('欢迎');
       expect(screen.queryByText('启动失败，请重试')).toBeNull();
       expect(run).toHaveBeenCalledTimes(2);
-      expect(afterRun).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -7,8 +7,6 @@ import { AppTheme } from '@/styles/AppTheme';
 export interface StartAppOptions {
   /** The start-up sequence; it answers the models the screen tree is given. */
   run: () => Promise<ModelRegistry>;
-  /** Work to start once start-up is through, before the app is rendered. */
-  afterRun?: () => void;
   /** The app root. */
   app: () => ReactNode;
 }
@@ -17,7 +15,7 @@ export interface StartAppOptions {
  * Runs start-up and renders the app into `root`. When start-up throws, a failure page stands in its place;
  * its "重试" runs start-up again in place. Resolves once the app or the failure page is rendered.
  */
-export async function startApp(root: Root, { run, afterRun, app }: StartAppOptions): Promise<void> {
+export async function startApp(root: Root, { run, app }: StartAppOptions): Promise<void> {
   // The theme's variables are on the root before anything is drawn, the failure page included.
   AppTheme.apply();
   let registry: ModelRegistry;
@@ -30,11 +28,10 @@ export async function startApp(root: Root, { run, afterRun, app }: StartAppOptio
       // One new start per failure, however often the button is pressed meanwhile.
       if (retried) return;
       retried = true;
-      void startApp(root, { run, afterRun, app });
+      void startApp(root, { run, app });
     };
     root.render(<StartupFailedPage onRetry={retry} />);
     return;
   }
-  afterRun?.();
   root.render(<ModelProvider registry={registry}>{app()}</ModelProvider>);
 }
