@@ -45,16 +45,10 @@ export function SideScrollStrip({
     setThumb({ left, width });
   }, []);
   useEffect(() => {
-    // Once the frame that first draws the strip is painted: measuring earlier would force a layout of its
+    // In the frame after the strip is first drawn: measuring in the same task would force a layout of its
     // own before the rest of the screen (the home tab's first rows) is drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onScroll, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const frame = requestAnimationFrame(onScroll);
+    return () => cancelAnimationFrame(frame);
   }, [onScroll]);
 
   return (
