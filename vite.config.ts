@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { eagerCompilePlugin } from './build/eagerCompilePlugin.ts';
+import { axiosWithoutFetchPlugin } from './build/axiosWithoutFetchPlugin.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), eagerCompilePlugin()],
+  plugins: [react(), axiosWithoutFetchPlugin(), contentSecurityPolicyPlugin(), eagerCompilePlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // dist-e2e-<n> are the end-to-end run's builds, written while a dev server may be running.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e*/**'] } },

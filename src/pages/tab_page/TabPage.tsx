@@ -27,15 +27,13 @@ import './TabPage.css';
 const PUBLISH_INDEX = 2;
 
 // The home tab is the first screen and comes with the shell; the other tab screens load when chosen.
-const LeaseNewPage = lazy(() =>
-  import('@/pages/modules/lease/LeaseNewPage').then((m) => ({ default: m.LeaseNewPage })),
-);
-const AccessoryPage = lazy(() =>
-  import('@/pages/modules/accessory/AccessoryPage').then((m) => ({ default: m.AccessoryPage })),
-);
-const PersonalPage = lazy(() =>
-  import('@/pages/personal/PersonalPage').then((m) => ({ default: m.PersonalPage })),
-);
+let screens: Promise<typeof import('./tabScreens')> | undefined;
+const loadScreens = () => (screens ??= import('./tabScreens'));
+const tabScreen = (name: 'lease' | 'accessory' | 'personal') =>
+  lazy(() => loadScreens().then(async (m) => ({ default: await m.tabScreens[name]() })));
+const LeaseNewPage = tabScreen('lease');
+const AccessoryPage = tabScreen('accessory');
+const PersonalPage = tabScreen('personal');
 
 /** The screens by tab index. The publish item opens a route instead of a screen. */
 const SCREENS: readonly (ComponentType | undefined)[] = [
@@ -74,6 +72,8 @@ function onLifecycle(state: LifecycleState): void {
 function useTabPageState(user: UserDataModel, firstRows: FirstRowsModel): void {
   useEffect(() => {
     const cancelRefresh = afterFirstRows(firstRows, () => {
+      // The other tabs' loaders, so that a first tab change waits for its screen only.
+      loadScreens().catch(logFailure('loading the tab screens'));
       user
         .refreshProfile(() => {
           user.getUnreadCount().catch(logFailure('reading the unread counts'));
