@@ -1,9 +1,14 @@
-// Addresses only: a tile strip of many small pictures must not inline them all into the script.
-const files = import.meta.glob<string>('/src/assets/images/**/*.{png,jpg}', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
+// Addresses only: a tile strip of many small pictures must not inline them all into the script. Only the
+// pictures whose path is computed (machine types, brands, the two market tiles of the home strip); every
+// other picture is imported where it is shown.
+const files = import.meta.glob<string>(
+  [
+    '/src/assets/images/modules/car/**/*.{png,jpg}',
+    '/src/assets/images/modules/goods/goods.png',
+    '/src/assets/images/modules/job/job.png',
+  ],
+  { eager: true, query: '?no-inline', import: 'default' },
+);
 
 const byAssetPath = new Map<string, string>(
   Object.entries(files).map(([file, url]) => [file.replace(/^\/src\//, ''), url]),
