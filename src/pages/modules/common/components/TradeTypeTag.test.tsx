@@ -35,17 +35,17 @@ describe('ImageTitleWidget', () => {
 
   it('a size wins over width and height', () => {
     const { container } = render(
-      <ImageTitleWidget image="assets/images/modules/publish/car.png" size={30} height={45} title="卖车" />,
+      <ImageTitleWidget image="assets/images/modules/goods/goods.png" size={30} height={45} title="卖车" />,
     );
     const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toContain('car.png');
+    expect(img.getAttribute('src')).toContain('goods.png');
     expect([img.style.width, img.style.height]).toEqual(['30px', '30px']);
     expect(screen.getByText('卖车')).toBeInTheDocument();
   });
 
   it('without sizes, 45 scaled like a radius', () => {
     const { container } = render(
-      <ImageTitleWidget image="assets/images/modules/publish/car.png" title="卖车" />,
+      <ImageTitleWidget image="assets/images/modules/goods/goods.png" title="卖车" />,
     );
     const img = container.querySelector('img') as HTMLImageElement;
     const side = `${ScreenUtil.r(45)}px`;
