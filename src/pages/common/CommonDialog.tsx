@@ -1,5 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { AlertDialog, useCloseDialog, useDialogClosed } from '@/components/dialog/AlertDialog';
+import {
+  AlertDialog,
+  useCloseDialog,
+  useDialogClosed,
+  type DialogButton,
+} from '@/components/dialog/AlertDialog';
 import { PagePath } from '@/app/PagePath';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { SystemSettings } from '@/platform/SystemSettings';
@@ -35,24 +40,58 @@ function agree(onAgree: () => void): void {
   onAgree();
 }
 
-function NeedLoginDialog() {
+/** "同意" of both privacy dialogs: consents, then closes. */
+function agreeButton(onAgree: () => void, close: () => void): DialogButton {
+  return {
+    text: '同意',
+    theme: 'primary',
+    onClick: () => {
+      agree(onAgree);
+      close();
+    },
+  };
+}
+
+/** "取消" beside one action that closes the dialog first. */
+function CancelOrActDialog({
+  title,
+  content,
+  action,
+  onAction,
+}: {
+  title: string;
+  content: string;
+  action: string;
+  onAction: () => void;
+}) {
   const close = useCloseDialog();
-  const ctx = useBuildContext();
   return (
     <AlertDialog
-      title="尚未登录"
-      content="该功能需要登录"
+      title={title}
+      content={content}
       buttons={[
         { text: '取消', theme: 'light', onClick: close },
         {
-          text: '去登录',
+          text: action,
           theme: 'primary',
           onClick: () => {
             close();
-            PagePath.personal.login.open(ctx).catch(logFailure('opening the login page'));
+            onAction();
           },
         },
       ]}
+    />
+  );
+}
+
+function NeedLoginDialog() {
+  const ctx = useBuildContext();
+  return (
+    <CancelOrActDialog
+      title="尚未登录"
+      content="该功能需要登录"
+      action="去登录"
+      onAction={() => void PagePath.personal.login.open(ctx).catch(logFailure('opening the login page'))}
     />
   );
 }
@@ -103,14 +142,7 @@ function Privacy1Dialog({ onAgree }: { onAgree: () => void }) {
         </>
       }
       buttons={[
-        {
-          text: '同意',
-          theme: 'primary',
-          onClick: () => {
-            agree(onAgree);
-            close();
-          },
-        },
+        agreeButton(onAgree, close),
         {
           text: '不同意',
           theme: 'light',
@@ -151,14 +183,7 @@ function Privacy2Dialog({ onAgree }: { onAgree: () => void }) {
         </>
       }
       buttons={[
-        {
-          text: '同意',
-          theme: 'primary',
-          onClick: () => {
-            agree(onAgree);
-            close();
-          },
-        },
+        agreeButton(onAgree, close),
         {
           text: '不同意并退出应用',
           theme: 'light',
@@ -205,22 +230,12 @@ function PhotosTipDialog({ onConfirm }: { onConfirm: () => void }) {
 }
 
 function PermanentlyDeniedDialog() {
-  const close = useCloseDialog();
   return (
-    <AlertDialog
+    <CancelOrActDialog
       title="无法访问相册"
       content="您已关闭相册访问权限，建议允许访问「所有照片」"
-      buttons={[
-        { text: '取消', theme: 'light', onClick: close },
-        {
-          text: '系统设置',
-          theme: 'primary',
-          onClick: () => {
-            close();
-            void SystemSettings.openAppSettings();
-          },
-        },
-      ]}
+      action="系统设置"
+      onAction={() => void SystemSettings.openAppSettings()}
     />
   );
 }
